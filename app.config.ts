@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Settings of the build. Every value can be replaced through an EXPO_PUBLIC_* variable at
+// build time; the defaults point at the local fake backend.
+const backend = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787';
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  apiBaseUrl: backend,
+  linkDomain: setting('EXPO_PUBLIC_LINK_DOMAIN', 'stories.tumbli.example'),
+  storeUrl: setting(
+    'EXPO_PUBLIC_STORE_URL',
+    'https://play.google.com/store/apps/details?id=app.tumbliduzodarizez',
+  ),
+  androidPackage: setting('EXPO_PUBLIC_ANDROID_PACKAGE', 'app.tumbliduzodarizez'),
+  iosAppId: setting('EXPO_PUBLIC_IOS_APP_ID', ''),
+  faqUrl: setting('EXPO_PUBLIC_FAQ_URL', `${backend}/faq`),
+  youtubePageOrigin: setting('EXPO_PUBLIC_YOUTUBE_PAGE_ORIGIN', backend),
+  youtubeScriptUrl: setting('EXPO_PUBLIC_YOUTUBE_SCRIPT_URL', `${backend}/iframe_api`),
+  youtubeThumbnailHost: setting('EXPO_PUBLIC_YOUTUBE_THUMBNAIL_HOST', backend),
+  vimeoPlayerHost: setting('EXPO_PUBLIC_VIMEO_PLAYER_HOST', backend),
+  contactPhone: setting('EXPO_PUBLIC_CONTACT_PHONE', '+910000000000'),
+  contactEmail: setting('EXPO_PUBLIC_CONTACT_EMAIL', 'support@tumbli.example'),
+  chatNumber: setting('EXPO_PUBLIC_CHAT_NUMBER', '910000000000'),
+  chatHost: setting('EXPO_PUBLIC_CHAT_HOST', 'https://wa.me'),
+  placeholderEmail: setting('EXPO_PUBLIC_PLACEHOLDER_EMAIL', 'parent@tumbli.example'),
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tumbli Stories',
+  slug: 'tumbli-stories',
+  version: '1.0.0',
+  orientation: 'portrait',
+  backgroundColor: '#222919',
+  jsEngine: 'hermes',
+  android: {
+    package: settings.androidPackage,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }]],
+  extra: { settings },
+});
