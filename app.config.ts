@@ -38,7 +38,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   backgroundColor: '#222919',
-  jsEngine: 'hermes',
   android: {
     package: settings.androidPackage,
   },

@@ -1,0 +1,74 @@
+import { execFileSync } from 'child_process';
+import * as fs from 'fs';
+import * as path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DevServerControl } from '../devserver/control';
+import { startDevServer } from '../devserver/server';
+import { serveStatic } from '../devserver/static';
+
+/** The backend port the browser-test build is made for (see scripts/run.mjs). */
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8799);
+export const E2E_BUILD_DIR = path.resolve(__dirname, '..', 'dist-e2e');
+
+/** Debian's chromium, or the one named by CHROMIUM_PATH. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export type Stack = {
+  page: Page;
+  context: BrowserContext;
+  control: DevServerControl;
+  appUrl: string;
+  close(): Promise<void>;
+};
+
+/** The fake backend, the exported web build and a fresh headless browser. */
+export async function startStack(): Promise<Stack> {
+  if (!fs.existsSync(path.join(E2E_BUILD_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${E2E_BUILD_DIR}: run the web export first`);
+  }
+  const backend = await startDevServer({ port: E2E_BACKEND_PORT, log: () => {} });
+  const site = await serveStatic(E2E_BUILD_DIR);
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      // Playwright gives the browser a fresh profile; these flags keep it off the network.
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    await Promise.all([backend.close(), site.close()]);
+    throw error;
+  }
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  return {
+    page,
+    context,
+    control: new DevServerControl(backend.url),
+    appUrl: site.url,
+    async close() {
+      await browser?.close();
+      await Promise.all([backend.close(), site.close()]);
+    },
+  };
+}

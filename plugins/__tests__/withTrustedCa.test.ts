@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { execFileSync } from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+const root = path.resolve(__dirname, '..', '..');
+const templateDir = path.join(root, 'node_modules', 'expo-template-bare-minimum');
+
+// Prebuild writes the native project next to the app config, so it runs on a copy.
+let project: string;
+let android: string;
+
+beforeAll(() => {
+  project = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
+  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets']) {
+    fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  const tarball = execFileSync('npm', ['pack', templateDir, '--pack-destination', project], {
+    cwd: project,
+    encoding: 'utf8',
+  })
+    .trim()
+    .split('\n')
+    .at(-1)!;
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    [
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--template',
+      path.join(project, tarball),
+    ],
+    { cwd: project, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
+  );
+  android = path.join(project, 'android', 'app', 'src');
+}, 120000);
+
+afterAll(() => {
+  if (project) fs.rmSync(project, { recursive: true, force: true });
+});
+
+const read = (...parts: string[]) => fs.readFileSync(path.join(android, ...parts), 'utf8');
+
+test('the manifest points at the network security config', () => {
+  expect(read('main', 'AndroidManifest.xml')).toMatch(
+    /<application [^>]*android:networkSecurityConfig="@xml\/network_security_config"/,
+  );
+});
+
+test('the shipped authority is trusted beside the system roots', () => {
+  expect(read('main', 'res', 'raw', 'extra_trusted_ca.pem')).toBe(
+    fs.readFileSync(path.join(root, 'assets', 'ca', 'lets-encrypt-r3.pem'), 'utf8'),
+  );
+  const config = read('main', 'res', 'xml', 'network_security_config.xml');
+  expect(config).toContain('<certificates src="system" />');
+  expect(config).toContain('<certificates src="@raw/extra_trusted_ca" />');
+  expect(config).toContain('<base-config cleartextTrafficPermitted="false">');
+  expect(config).not.toContain('cleartextTrafficPermitted="true"');
+});
+
+test('only debug builds may speak plain HTTP, and only to loopback', () => {
+  const config = read('debug', 'res', 'xml', 'network_security_config.xml');
+  const cleartext = config.match(
+    /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/,
+  );
+  expect(cleartext).not.toBeNull();
+  const domains = [...cleartext![1].matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+  expect(domains.sort()).toEqual(['127.0.0.1', 'localhost']);
+  expect(config).toContain('<certificates src="@raw/extra_trusted_ca" />');
+});

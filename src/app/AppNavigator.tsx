@@ -1,0 +1,84 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { AppText } from '../widgets/AppText';
+import {
+  NO_ROUTE_SCREEN,
+  NavigationService,
+  PAGE_SCREEN,
+  navigationService,
+  type StackParams,
+} from './NavigationService';
+import { NO_ROUTE_TEXT, PageRouter } from './PageRouter';
+
+type Params = Record<string, StackParams>;
+const Stack = createStackNavigator<Params>();
+
+navigationService.resolveScreen = (name) =>
+  PageRouter.generateRoute(name) ? name : NO_ROUTE_SCREEN;
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background },
+};
+
+function RouteScreen({ route }: StackScreenProps<Params>) {
+  const entry = PageRouter.generateRoute(route.name);
+  if (!entry) return null;
+  const Screen = entry.screen;
+  return <Screen {...entry.props?.(route.params?.args)} />;
+}
+
+function NoRouteScreen({ route }: StackScreenProps<Params>) {
+  return (
+    <View style={styles.center}>
+      <AppText style={styles.text}>{NO_ROUTE_TEXT + (route.params?.name ?? '')}</AppText>
+    </View>
+  );
+}
+
+function PageScreen({ route }: StackScreenProps<Params>) {
+  const Page = route.params?.page?.component;
+  if (!Page) return null;
+  return <Page close={(result) => navigationService.goBack({ result })} />;
+}
+
+// The global navigator handle: a module-level ref the container fills in.
+const navigationRef = NavigationService.navigationKey;
+
+const overlayOptions = {
+  presentation: 'transparentModal' as const,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/** The app's one navigator; its screens are the route names of the route table. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onStateChange={(state) => navigationService.onStateChange(state)}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {PageRouter.routes.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={RouteScreen}
+            options={entry.presentation === 'overlay' ? overlayOptions : undefined}
+          />
+        ))}
+        <Stack.Screen name={NO_ROUTE_SCREEN} component={NoRouteScreen} />
+        <Stack.Screen name={PAGE_SCREEN} component={PageScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.white },
+});

@@ -1,0 +1,144 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+/** Screen names that are not route names of the table. */
+export const NO_ROUTE_SCREEN = 'NoRoute';
+export const PAGE_SCREEN = 'Page';
+
+/** What every screen of the stack carries: our id, the route's argument or the page to show. */
+export type StackParams = { navId: string; args?: unknown; name?: string; page?: PageRoute };
+
+/** A ready-made route, pushed without a name. */
+export type PageRoute<T = unknown> = {
+  component: ComponentType<{ close: (result?: T) => void }>;
+};
+
+type RouteLike = { name: string; params?: object; key?: string };
+/** The part of a route a `pushNamedAndRemoveUntil` predicate may look at. */
+export type RouteInfo = { name: string; args: unknown };
+
+let nextId = 1;
+
+function idOf(route: RouteLike): string | undefined {
+  return (route.params as Partial<StackParams> | undefined)?.navId;
+}
+
+function routesOf(state: NavigationState | PartialState<NavigationState> | undefined): RouteLike[] {
+  return (state?.routes ?? []) as RouteLike[];
+}
+
+export class NavigationService {
+  /** The global handle of the app's one navigator. */
+  static readonly navigationKey = createNavigationContainerRef<Record<string, StackParams>>();
+
+  private readonly pending = new Map<string, (value: unknown) => void>();
+  // Routes once seen in the navigator; a pending route not yet shown is not "gone".
+  private readonly shown = new Set<string>();
+  /** Maps a route name to the screen that shows it; set by the route table. */
+  resolveScreen: (name: string) => string = (name) => name;
+
+  private get nav() {
+    const ref = NavigationService.navigationKey;
+    return ref.isReady() ? ref : null;
+  }
+
+  private makeRoute(name: string, args: unknown): { route: RouteLike; result: Promise<unknown> } {
+    const navId = `r${nextId++}`;
+    const screen = this.resolveScreen(name);
+    const params: StackParams =
+      screen === NO_ROUTE_SCREEN ? { navId, name } : { navId, args, name };
+    const result = new Promise<unknown>((resolve) => this.pending.set(navId, resolve));
+    return { route: { name: screen, params }, result };
+  }
+
+  pushNamed<T = unknown>(
+    name: string,
+    options?: { args?: unknown },
+  ): Promise<T | null | undefined> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve(null);
+    const { route, result } = this.makeRoute(name, options?.args);
+    nav.dispatch(StackActions.push(route.name, route.params));
+    return result as Promise<T | undefined>;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options?: { args?: unknown },
+  ): Promise<T | null | undefined> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve(null);
+    const { route, result } = this.makeRoute(name, options?.args);
+    nav.dispatch(StackActions.replace(route.name, route.params));
+    return result as Promise<T | undefined>;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: RouteInfo) => boolean,
+    options?: { args?: unknown },
+  ): Promise<T | null | undefined> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve(null);
+    const routes = routesOf(nav.getRootState());
+    let keep = routes.length;
+    while (keep > 0) {
+      const below = routes[keep - 1];
+      const params = below.params as Partial<StackParams> | undefined;
+      if (predicate({ name: params?.name ?? below.name, args: params?.args })) break;
+      keep--;
+    }
+    const { route, result } = this.makeRoute(name, options?.args);
+    const kept = routes.slice(0, keep).map((r) => ({ name: r.name, key: r.key, params: r.params }));
+    nav.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
+    return result as Promise<T | undefined>;
+  }
+
+  push<T = unknown>(page: PageRoute<T>): Promise<T | null | undefined> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve(null);
+    const navId = `r${nextId++}`;
+    const result = new Promise<unknown>((resolve) => this.pending.set(navId, resolve));
+    nav.dispatch(StackActions.push(PAGE_SCREEN, { navId, page: page as PageRoute }));
+    return result as Promise<T | undefined>;
+  }
+
+  goBack(options?: { result?: unknown }): void {
+    const nav = this.nav;
+    if (!nav || !nav.canGoBack()) return;
+    const top = routesOf(nav.getRootState()).at(-1);
+    const id = top && idOf(top);
+    if (id) this.settle(id, options?.result);
+    nav.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    return this.nav?.canGoBack() ?? false;
+  }
+
+  /** The navigator's state changed: routes that are gone give their callers no value. */
+  onStateChange(state: NavigationState | undefined): void {
+    const present = new Set(routesOf(state).map(idOf));
+    present.forEach((id) => id && this.shown.add(id));
+    for (const id of [...this.pending.keys()]) {
+      if (this.shown.has(id) && !present.has(id)) this.settle(id, undefined);
+    }
+  }
+
+  private settle(id: string, value: unknown): void {
+    const resolve = this.pending.get(id);
+    if (!resolve) return;
+    this.pending.delete(id);
+    this.shown.delete(id);
+    resolve(value);
+  }
+}
+
+/** The one instance every caller uses. */
+export const navigationService = new NavigationService();

@@ -1,0 +1,26 @@
+/** A colour written as 0xAARRGGBB, turned into a CSS colour string. */
+export function argb(value: number): string {
+  const a = Math.floor(value / 0x1000000) & 0xff;
+  const r = (value >> 16) & 0xff;
+  const g = (value >> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+/** The same colour at another opacity (0 to 1). */
+export function withOpacity(value: number, opacity: number): string {
+  return argb((Math.round(opacity * 255) * 0x1000000 + (value & 0xffffff)) >>> 0);
+}
+
+export const colors = {
+  background: argb(0xff222919),
+  fill: argb(0xff3e502b),
+  accent: argb(0xfff59c25),
+  action: argb(0xffee7110),
+  highlight: argb(0xffffb14d),
+  inactive: argb(0xff8d8d8d),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  red: argb(0xfff44336),
+  green: argb(0xff4caf50),
+} as const;

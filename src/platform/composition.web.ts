@@ -1,0 +1,13 @@
+import { createNetInfoConnectivity } from './connectivity.netinfo';
+import { readBuildSettings } from './settings';
+import type { PlatformAdapters } from './types';
+
+/** The web build's adapters: real libraries where they run in a browser, fakes elsewhere. */
+export function createAdapters(): PlatformAdapters {
+  return {
+    settings: readBuildSettings(),
+    connectivity: createNetInfoConnectivity(),
+    // A browser tab has no orientation lock outside full screen.
+    orientation: { lockPortrait: async () => {} },
+  };
+}

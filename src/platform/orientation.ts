@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Allows only portrait, upright and upside down. */
+  lockPortrait(): Promise<void>;
+}
