@@ -1,12 +1,14 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { AppText } from '../widgets/AppText';
 import {
   NO_ROUTE_SCREEN,
   NavigationService,
+  OVERLAY_SCREEN,
   PAGE_SCREEN,
   navigationService,
   type StackParams,
@@ -45,12 +47,38 @@ function PageScreen({ route }: StackScreenProps<Params>) {
   return <Page close={(result) => navigationService.goBack({ result })} />;
 }
 
+function OverlayScreen({ route }: StackScreenProps<Params>) {
+  const Content = route.params?.page?.component;
+  const { kind = 'dialog', dismissible = true, onBack } = route.params?.overlay ?? {};
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissible) navigationService.goBack();
+      else onBack?.();
+      return true;
+    });
+    return () => sub.remove();
+  }, [dismissible, onBack]);
+  if (!Content) return null;
+  return (
+    <View style={[styles.backdrop, kind === 'sheet' ? styles.bottom : styles.center]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Close"
+        testID="overlay-backdrop"
+        onPress={dismissible ? () => navigationService.goBack() : undefined}
+      />
+      <Content close={(result) => navigationService.goBack({ result })} />
+    </View>
+  );
+}
+
 // The global navigator handle: a module-level ref the container fills in.
 const navigationRef = NavigationService.navigationKey;
 
 const overlayOptions = {
   presentation: 'transparentModal' as const,
   cardStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
 };
 
 /** The app's one navigator; its screens are the route names of the route table. */
@@ -73,6 +101,7 @@ export function AppNavigator() {
         ))}
         <Stack.Screen name={NO_ROUTE_SCREEN} component={NoRouteScreen} />
         <Stack.Screen name={PAGE_SCREEN} component={PageScreen} />
+        <Stack.Screen name={OVERLAY_SCREEN} component={OverlayScreen} options={overlayOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -81,4 +110,6 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  bottom: { justifyContent: 'flex-end' },
 });

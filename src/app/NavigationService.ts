@@ -10,13 +10,30 @@ import type { ComponentType } from 'react';
 /** Screen names that are not route names of the table. */
 export const NO_ROUTE_SCREEN = 'NoRoute';
 export const PAGE_SCREEN = 'Page';
+export const OVERLAY_SCREEN = 'Overlay';
 
 /** What every screen of the stack carries: our id, the route's argument or the page to show. */
-export type StackParams = { navId: string; args?: unknown; name?: string; page?: PageRoute };
+export type StackParams = {
+  navId: string;
+  args?: unknown;
+  name?: string;
+  page?: PageRoute;
+  overlay?: OverlayOptions;
+};
 
-/** A ready-made route, pushed without a name. */
+/** A ready-made route, pushed without a name; `close` pops it with a result. */
 export type PageRoute<T = unknown> = {
   component: ComponentType<{ close: (result?: T) => void }>;
+};
+
+/** How a dialog or sheet sits over the page below it. */
+export type OverlayOptions = {
+  /** 'dialog' is centred, 'sheet' rises from the bottom. */
+  kind?: 'dialog' | 'sheet';
+  /** A tap outside or the back key closes it with no value. Default true. */
+  dismissible?: boolean;
+  /** The back key while it cannot be dismissed. */
+  onBack?: () => void;
 };
 
 type RouteLike = { name: string; params?: object; key?: string };
@@ -106,6 +123,23 @@ export class NavigationService {
     const navId = `r${nextId++}`;
     const result = new Promise<unknown>((resolve) => this.pending.set(navId, resolve));
     nav.dispatch(StackActions.push(PAGE_SCREEN, { navId, page: page as PageRoute }));
+    return result as Promise<T | undefined>;
+  }
+
+  /**
+   * Shows a dialog or bottom sheet as a route of the stack, so `goBack(result)` closes it and
+   * a reset removes it. A tap outside a dismissible one gives undefined.
+   */
+  showDialog<T = unknown>(
+    component: PageRoute<T>['component'],
+    options: OverlayOptions = {},
+  ): Promise<T | null | undefined> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve(null);
+    const navId = `r${nextId++}`;
+    const result = new Promise<unknown>((resolve) => this.pending.set(navId, resolve));
+    const page = { component } as PageRoute;
+    nav.dispatch(StackActions.push(OVERLAY_SCREEN, { navId, page, overlay: options }));
     return result as Promise<T | undefined>;
   }
 
