@@ -2,16 +2,27 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { setupLocator } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { navigationService } from './app/NavigationService';
+import { ServiceProviders } from './app/providers';
 import { exposeForBrowserTests } from './platform/browserTestHooks';
 import { createAdapters } from './platform/composition';
 import type { PlatformAdapters } from './platform/types';
+import { consoleLogger } from './services/Logger';
 
 async function startUp(): Promise<PlatformAdapters> {
   const adapters = createAdapters();
   // Not awaited: the first frame need not wait for the lock.
   adapters.orientation.lockPortrait().catch(() => {});
+  try {
+    await adapters.firebase.initializeApp();
+  } catch (error) {
+    // The app still works without its Firebase services.
+    consoleLogger.debug(`Firebase initialisation failed: ${String(error)}`);
+  }
+  await adapters.certificates.trustShippedAuthority();
+  setupLocator();
   exposeForBrowserTests(adapters.settings.e2e, { navigationService });
   return adapters;
 }
@@ -21,7 +32,8 @@ function Root() {
   useEffect(() => {
     startUp().then(setAdapters);
   }, []);
-  return adapters ? <MyApp adapters={adapters} /> : null;
+  const [providers] = useState(() => new ServiceProviders());
+  return adapters ? <MyApp adapters={adapters} providers={providers} /> : null;
 }
 
 // The platform needs the root component at once; the start-up steps run inside it.

@@ -82,22 +82,20 @@ const overlayOptions = {
 };
 
 /** The app's one navigator; its screens are the route names of the route table. */
-export function AppNavigator() {
+export function AppNavigator({ observer }: { observer?: (state: unknown) => void }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       documentTitle={{ enabled: false }}
-      onStateChange={(state) => navigationService.onStateChange(state)}
+      onStateChange={(state) => {
+        navigationService.onStateChange(state);
+        observer?.(state);
+      }}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         {PageRouter.routes.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={RouteScreen}
-            options={entry.presentation === 'overlay' ? overlayOptions : undefined}
-          />
+          <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} />
         ))}
         <Stack.Screen name={NO_ROUTE_SCREEN} component={NoRouteScreen} />
         <Stack.Screen name={PAGE_SCREEN} component={PageScreen} />

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -5,18 +6,32 @@ import type { PlatformAdapters } from '../platform/types';
 import { connectivityBuilder } from '../widgets/OfflineBanner';
 import { AppNavigator } from './AppNavigator';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
+import { GlobalLoaderOverlay } from './GlobalLoader';
 import { PlatformContext } from './PlatformContext';
+import { ProvidersHost, type ServiceProviders } from './providers';
 import { ScreenSize } from './ScreenSize';
 
+type Props = {
+  adapters: PlatformAdapters;
+  providers: ServiceProviders;
+  /** Told of every navigation state change (the analytics screen views). */
+  navigationObserver?: (state: unknown) => void;
+};
+
 /** The app shell around every screen. */
-export function MyApp({ adapters }: { adapters: PlatformAdapters }) {
+export function MyApp({ adapters, providers, navigationObserver }: Props) {
   ScreenSize.init(useWindowDimensions());
+  useEffect(() => () => providers.dispose(), [providers]);
   return (
     <SafeAreaProvider>
       <PlatformContext.Provider value={adapters}>
-        <ConnectivityWrapper port={adapters.connectivity} builder={connectivityBuilder}>
-          <AppNavigator />
-        </ConnectivityWrapper>
+        <ProvidersHost providers={providers}>
+          <ConnectivityWrapper port={adapters.connectivity} builder={connectivityBuilder}>
+            <GlobalLoaderOverlay>
+              <AppNavigator observer={navigationObserver} />
+            </GlobalLoaderOverlay>
+          </ConnectivityWrapper>
+        </ProvidersHost>
       </PlatformContext.Provider>
     </SafeAreaProvider>
   );

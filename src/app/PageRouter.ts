@@ -1,20 +1,75 @@
 import type { ComponentType } from 'react';
 
 import { SplashView } from '../ui/splash/SplashView';
-
-/** How a route is shown: a full page, or a dialog or sheet over the page below. */
-export type Presentation = 'page' | 'overlay';
+import { pendingScreen } from './PendingScreen';
+import type { ChildDetailsParam, WebViewParams } from './routeArgs';
 
 export type RouteEntry = {
   name: string;
   screen: ComponentType<any>;
   /** Turns the route's argument into the screen's props; routes without one ignore it. */
   props?: (arg: unknown) => object;
-  presentation?: Presentation;
 };
 
+const whole = (arg: unknown) => ({ arg });
+
 /** Every route name of the app, in the order names are matched. */
-const table: RouteEntry[] = [{ name: '/', screen: SplashView }];
+const table: RouteEntry[] = [
+  { name: '/', screen: SplashView },
+  {
+    name: '/login',
+    screen: pendingScreen('/login'),
+    props: (arg) => ({ showBack: arg as boolean }),
+  },
+  { name: '/verifyOtp', screen: pendingScreen('/verifyOtp') },
+  {
+    name: '/parentDetails',
+    screen: pendingScreen('/parentDetails'),
+    props: (arg) => ({ loginType: arg as number }),
+  },
+  { name: '/editParentView', screen: pendingScreen('/editParentView') },
+  { name: '/locationPicker', screen: pendingScreen('/locationPicker') },
+  { name: '/search', screen: pendingScreen('/search') },
+  {
+    name: '/childDetails',
+    screen: pendingScreen('/childDetails'),
+    props: (arg) => {
+      const param = arg as ChildDetailsParam | undefined;
+      return { kid: param?.kid, fromProfile: param?.fromProfile ?? false };
+    },
+  },
+  { name: '/imageViewer', screen: pendingScreen('/imageViewer'), props: whole },
+  {
+    name: '/language',
+    screen: pendingScreen('/language'),
+    props: (arg) => ({ fromProfile: arg as boolean }),
+  },
+  { name: '/bottomnav', screen: pendingScreen('/bottomnav') },
+  { name: '/video', screen: pendingScreen('/video'), props: whole },
+  { name: '/videovimeo', screen: pendingScreen('/videovimeo'), props: whole },
+  { name: '/about', screen: pendingScreen('/about') },
+  { name: '/contactus', screen: pendingScreen('/contactus') },
+  { name: '/editprofile', screen: pendingScreen('/editprofile') },
+  { name: '/profile', screen: pendingScreen('/profile') },
+  { name: '/videocategory', screen: pendingScreen('/videocategory'), props: whole },
+  { name: '/notification', screen: pendingScreen('/notification') },
+  { name: '/termsofservices', screen: pendingScreen('/termsofservices') },
+  { name: '/privacypolicyview', screen: pendingScreen('/privacypolicyview') },
+  {
+    name: '/webview',
+    screen: pendingScreen('/webview'),
+    props: (arg) => {
+      const params = arg as WebViewParams;
+      return { url: params.url, title: params.title };
+    },
+  },
+  { name: '/feedback', screen: pendingScreen('/feedback') },
+  { name: '/playlist', screen: pendingScreen('/playlist') },
+  { name: '/videoplaylist', screen: pendingScreen('/videoplaylist'), props: whole },
+  { name: '/commentlikes', screen: pendingScreen('/commentlikes'), props: whole },
+  { name: '/birthdayDetails', screen: pendingScreen('/birthdayDetails') },
+  { name: '/videoListing', screen: pendingScreen('/videoListing'), props: whole },
+];
 
 export const NO_ROUTE_TEXT = 'No route defined for page ';
 

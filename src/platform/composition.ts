@@ -1,6 +1,8 @@
 import { createNetInfoConnectivity } from './connectivity.netinfo';
+import { createNativeFirebase } from './firebase.native';
 import { createExpoOrientation } from './orientation.expo';
 import { readBuildSettings } from './settings';
+import { createBuildTimeTrust } from './trustedCertificates';
 import type { PlatformAdapters } from './types';
 
 /** The device's adapters (Android). */
@@ -9,5 +11,7 @@ export function createAdapters(): PlatformAdapters {
     settings: readBuildSettings(),
     connectivity: createNetInfoConnectivity(),
     orientation: createExpoOrientation(),
+    firebase: createNativeFirebase(),
+    certificates: createBuildTimeTrust(),
   };
 }

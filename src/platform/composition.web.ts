@@ -1,5 +1,6 @@
 import { createNetInfoConnectivity } from './connectivity.netinfo';
 import { readBuildSettings } from './settings';
+import { createBuildTimeTrust } from './trustedCertificates';
 import type { PlatformAdapters } from './types';
 
 /** The web build's adapters: real libraries where they run in a browser, fakes elsewhere. */
@@ -9,5 +10,8 @@ export function createAdapters(): PlatformAdapters {
     connectivity: createNetInfoConnectivity(),
     // A browser tab has no orientation lock outside full screen.
     orientation: { lockPortrait: async () => {} },
+    // The Firebase services have web stand-ins; there is no native app to set up.
+    firebase: { initializeApp: async () => {} },
+    certificates: createBuildTimeTrust(),
   };
 }

@@ -1,0 +1,32 @@
+import { helperPorts } from './ports';
+import { showToast } from './toast';
+
+export const CANNOT_LAUNCH_URL = 'Cannot launch url';
+
+// Only schemes the app has a use for: the store page, web pages, mail, telephone and messages.
+// Others (javascript:, file:, intent:, ...) could run code or reach into the device.
+const SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
+
+function schemeOf(url: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/**
+ * Opens the address in an application outside the app; shows "Cannot launch url" when no
+ * application takes it or the opening fails. Gives whether it was opened.
+ */
+export async function launchExternalUrl(url: string): Promise<boolean> {
+  const { linking } = helperPorts();
+  const scheme = schemeOf(url);
+  try {
+    if (scheme && SCHEMES.has(scheme) && (await linking.canOpen(url))) {
+      await linking.open(url);
+      return true;
+    }
+  } catch {
+    // A failed opening is told to the user the same way as an address nothing takes.
+  }
+  showToast(CANNOT_LAUNCH_URL);
+  return false;
+}

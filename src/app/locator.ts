@@ -1,0 +1,51 @@
+import { AnalyticsService } from '../services/AnalyticsService';
+import { AudioConfigService } from '../services/audio/AudioConfigService';
+import { AudioVimeoService } from '../services/audio/AudioVimeoService';
+import { DynamicLinkService } from '../services/DynamicLinkService';
+import { RemoteConfigService } from '../services/RemoteConfigService';
+import { VideoPlayerService } from '../services/VideoPlayerService';
+
+type Type<T> = abstract new (...args: never[]) => T;
+
+/** Process-wide single instances, each built by its factory on first lookup. */
+export class Locator {
+  private readonly factories = new Map<Type<unknown>, () => unknown>();
+  private readonly instances = new Map<Type<unknown>, unknown>();
+
+  registerLazySingleton<T>(type: Type<T>, factory: () => T): void {
+    this.factories.set(type, factory);
+  }
+
+  get<T>(type: Type<T>): T {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`${type.name} is not registered`);
+    const instance = factory() as T;
+    this.instances.set(type, instance);
+    return instance;
+  }
+
+  isRegistered(type: Type<unknown>): boolean {
+    return this.factories.has(type);
+  }
+
+  /** The registered types, in registration order. */
+  get registrations(): Type<unknown>[] {
+    return [...this.factories.keys()];
+  }
+}
+
+export const locator = new Locator();
+
+/** Registers the app's services in order; builds none of them. */
+export function setupLocator(registry: Locator = locator): void {
+  registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
+  registry.registerLazySingleton(
+    DynamicLinkService,
+    () => new DynamicLinkService(registry.get(VideoPlayerService)),
+  );
+  registry.registerLazySingleton(AudioConfigService, () => new AudioConfigService());
+  registry.registerLazySingleton(AudioVimeoService, () => new AudioVimeoService());
+  registry.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService());
+}

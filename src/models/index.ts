@@ -1,0 +1,10 @@
+export * from './json';
+export * from './dob';
+export * from './account';
+export * from './catalogue';
+export { BannerDetails as StoryBannerDetails, Story, VideoDetails } from './story';
+export * from './comment';
+export * from './playlist';
+export * from './notification';
+export * from './feedback';
+export * from './vimeo';

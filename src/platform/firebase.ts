@@ -1,0 +1,4 @@
+/** The default Firebase app, which the Firebase-backed services use. */
+export interface FirebasePort {
+  initializeApp(): Promise<void>;
+}

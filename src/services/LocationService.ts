@@ -1,0 +1,2 @@
+/** The device's position and the address of a place, for the parent's details. */
+export class LocationService {}
