@@ -2,6 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { configureHelpers } from './app/helpers';
 import { setupLocator } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { navigationService } from './app/NavigationService';
@@ -13,6 +14,7 @@ import { consoleLogger } from './services/Logger';
 
 async function startUp(): Promise<PlatformAdapters> {
   const adapters = createAdapters();
+  configureHelpers({ toast: adapters.toast, device: adapters.device, linking: adapters.linking });
   // Not awaited: the first frame need not wait for the lock.
   adapters.orientation.lockPortrait().catch(() => {});
   try {
@@ -22,6 +24,10 @@ async function startUp(): Promise<PlatformAdapters> {
     consoleLogger.debug(`Firebase initialisation failed: ${String(error)}`);
   }
   await adapters.certificates.trustShippedAuthority();
+  // Text drawn before its font is there would jump once it arrives.
+  await adapters.fonts.load().catch((error: unknown) => {
+    consoleLogger.debug(`Fonts failed to load: ${String(error)}`);
+  });
   setupLocator();
   exposeForBrowserTests(adapters.settings.e2e, { navigationService });
   return adapters;

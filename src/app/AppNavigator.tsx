@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { AppText } from '../widgets/AppText';
+import { dialogBusy } from '../widgets/dialogs/dialogBusy';
 import {
   NO_ROUTE_SCREEN,
   NavigationService,
@@ -52,6 +53,8 @@ function OverlayScreen({ route }: StackScreenProps<Params>) {
   const { kind = 'dialog', dismissible = true, onBack } = route.params?.overlay ?? {};
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // While a dialog's action runs it closes itself; a pop now would hit the page beneath.
+      if (dialogBusy.active) return true;
       if (dismissible) navigationService.goBack();
       else onBack?.();
       return true;
@@ -65,7 +68,7 @@ function OverlayScreen({ route }: StackScreenProps<Params>) {
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close"
         testID="overlay-backdrop"
-        onPress={dismissible ? () => navigationService.goBack() : undefined}
+        onPress={dismissible ? () => dialogBusy.active || navigationService.goBack() : undefined}
       />
       <Content close={(result) => navigationService.goBack({ result })} />
     </View>

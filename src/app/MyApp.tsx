@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '../platform/toast.message';
 import type { PlatformAdapters } from '../platform/types';
+import { ImageSourceProvider } from '../widgets/NetworkImage';
 import { connectivityBuilder } from '../widgets/OfflineBanner';
 import { AppNavigator } from './AppNavigator';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
@@ -28,11 +30,14 @@ export function MyApp({ adapters, providers, navigationObserver }: Props) {
         <ProvidersHost providers={providers}>
           <ConnectivityWrapper port={adapters.connectivity} builder={connectivityBuilder}>
             <GlobalLoaderOverlay>
-              <AppNavigator observer={navigationObserver} />
+              <ImageSourceProvider source={adapters.images}>
+                <AppNavigator observer={navigationObserver} />
+              </ImageSourceProvider>
             </GlobalLoaderOverlay>
           </ConnectivityWrapper>
         </ProvidersHost>
       </PlatformContext.Provider>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

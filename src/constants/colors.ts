@@ -24,3 +24,16 @@ export const colors = {
   red: argb(0xfff44336),
   green: argb(0xff4caf50),
 } as const;
+
+/** The palette as ARGB values, for the places that need the number itself. */
+export const palette = {
+  primary: 0xff222919,
+  fill: 0xff3e502b,
+  accent: 0xfff59c25,
+  action: 0xffee7110,
+  loginTitle: 0xffffb14d,
+  inactive: 0xff8d8d8d,
+} as const;
+
+/** Background of the toasts that confirm a success; other toasts use the red default. */
+export const successToastColor = colors.green;

@@ -1,5 +1,11 @@
+import { createBackHandlerAppExit } from './appExit';
 import { createNetInfoConnectivity } from './connectivity.netinfo';
+import { createExpoDevice } from './device.expo';
+import { createFontLoader } from './fontLoader';
+import { createBrowserImageSource } from './imageCache.browser';
+import { createExpoLinking } from './linking.expo';
 import { readBuildSettings } from './settings';
+import { createMessageToast } from './toast.message';
 import { createBuildTimeTrust } from './trustedCertificates';
 import type { PlatformAdapters } from './types';
 
@@ -13,5 +19,11 @@ export function createAdapters(): PlatformAdapters {
     // The Firebase services have web stand-ins; there is no native app to set up.
     firebase: { initializeApp: async () => {} },
     certificates: createBuildTimeTrust(),
+    fonts: createFontLoader(),
+    toast: createMessageToast(),
+    device: createExpoDevice(),
+    linking: createExpoLinking(),
+    appExit: createBackHandlerAppExit(),
+    images: createBrowserImageSource(),
   };
 }

@@ -1,5 +1,6 @@
 // The one place that may use the platform's text components: every text of the app goes
 // through here, so the fixed text scale and the fonts hold everywhere.
+import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, TextInput, type TextInputProps, type TextProps, StyleSheet } from 'react-native';
 
@@ -18,6 +19,6 @@ export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} allowFontScaling={false} style={scaled(style)} />;
 }
 
-export function AppTextInput({ style, ...props }: TextInputProps) {
+export function AppTextInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return <TextInput {...props} allowFontScaling={false} style={scaled(style)} />;
 }

@@ -81,10 +81,15 @@ describe('dobFormat', () => {
     expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
   });
 
-  test.each(['', '2021-02-30', '2021-13-01', '21-01-01', '2021/01/01', '2021-01-01T00:00:00Z', 'x'])(
-    '%p is not a date of birth',
-    (text) => {
-      expect(dobFormat.parse(text)).toBeNull();
-    },
-  );
+  test.each([
+    '',
+    '2021-02-30',
+    '2021-13-01',
+    '21-01-01',
+    '2021/01/01',
+    '2021-01-01T00:00:00Z',
+    'x',
+  ])('%p is not a date of birth', (text) => {
+    expect(dobFormat.parse(text)).toBeNull();
+  });
 });

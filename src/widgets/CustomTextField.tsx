@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { dh, dr, dw } from '../app/ScreenSize';
+import { argb, colors } from '../constants/colors';
+import { AppText, AppTextInput, TEXT_SCALE } from './AppText';
+import type { FieldValidator, FormController } from './FormController';
+
+type Props = {
+  hintText?: string;
+  marginTop?: number;
+  initialValue?: string;
+  /** Makes the field show this text, whatever was typed (e.g. a picked date). */
+  value?: string;
+  readOnly?: boolean;
+  /** At most this many lines; without it the field grows with its text. */
+  maxLines?: number;
+  /** The field's focus handle. */
+  inputRef?: Ref<FocusHandle>;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  onSaved?: (value: string) => void;
+  validator?: FieldValidator;
+  form?: FormController;
+  onChangeText?: (value: string) => void;
+  /** A tap on a read-only field (pickers open this way). */
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** What a form may do with a field's focus. */
+export type FocusHandle = { focus(): void; blur(): void };
+
+const ERROR_COLOR = argb(0xffff5252);
+
+// React 19 hands `ref` to function components as a prop, and AppTextInput passes its props on.
+const Input = AppTextInput as ComponentType<TextInputProps & { ref?: Ref<FocusHandle> }>;
+
+/** The app's input field on the rounded green fill, with its message below the text. */
+export function CustomTextField({
+  hintText,
+  marginTop = 0,
+  initialValue = '',
+  value,
+  readOnly = false,
+  maxLines,
+  inputRef,
+  keyboardType,
+  autoCapitalize,
+  onSaved,
+  validator,
+  form,
+  onChangeText,
+  onPress,
+  testID,
+}: Props) {
+  const [typed, setTyped] = useState(initialValue);
+  const [error, setError] = useState<string | null>(null);
+  const text = value ?? typed;
+  // The form calls back between renders; it must see the field as last drawn.
+  const latest = useRef({ text, validator, onSaved });
+  useLayoutEffect(() => {
+    latest.current = { text, validator, onSaved };
+  });
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.text) ?? null;
+        setError(message);
+        return message === null;
+      },
+      save: () => latest.current.onSaved?.(latest.current.text),
+    });
+  }, [form]);
+
+  const change = (next: string) => {
+    setTyped(next);
+    onChangeText?.(next);
+    if (form?.autovalidate && validator) setError(validator(next) ?? null);
+  };
+
+  const fontSize = dr(16);
+  const lineHeight = fontSize * TEXT_SCALE * 1.4;
+  const multiline = maxLines !== 1;
+  const input = (
+    <Input
+      ref={inputRef}
+      testID={testID}
+      value={text}
+      onChangeText={change}
+      placeholder={hintText}
+      placeholderTextColor={colors.white}
+      editable={!readOnly}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      multiline={multiline}
+      cursorColor={colors.white}
+      selectionColor={colors.white}
+      style={[
+        styles.input,
+        {
+          fontSize,
+          paddingHorizontal: dw(25),
+          paddingVertical: dh(6),
+          maxHeight: maxLines && maxLines > 1 ? lineHeight * maxLines + dh(12) : undefined,
+        },
+      ]}
+      pointerEvents={readOnly && onPress ? 'none' : 'auto'}
+    />
+  );
+
+  return (
+    <View style={[styles.box, { marginHorizontal: dw(25), marginTop, paddingVertical: dh(10) }]}>
+      {readOnly && onPress ? (
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={hintText}>
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
+      {error ? (
+        <AppText
+          style={[styles.error, { paddingHorizontal: dw(25) }]}
+          numberOfLines={2}
+          accessibilityRole="alert"
+        >
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.fill,
+    borderRadius: 18,
+    boxShadow: [
+      { offsetX: -6, offsetY: -6, blurRadius: 10, color: argb(0x14ffffff) },
+      { offsetX: 8, offsetY: 8, blurRadius: 15, color: argb(0x2e000000) },
+    ],
+  },
+  input: {
+    color: colors.white,
+    fontWeight: '400',
+    backgroundColor: colors.fill,
+    borderWidth: 0,
+    textAlignVertical: 'center',
+  },
+  error: { color: ERROR_COLOR, fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,35 @@
+export { AlertDialogFrame, type DialogAction } from './AlertDialogFrame';
+export { AppUpdateDialog, showAppUpdateDialog } from './appUpdateDialog';
+export {
+  BirthdayPopupBanner,
+  showBirthdayPopupBanner,
+  type BirthdayGreeting,
+} from './BirthdayPopupBanner';
+export {
+  ChooseProfileDialog,
+  DeleteCommentDialog,
+  LogoutDialog,
+  chooseProfileDialouge,
+  deleteCommentDialog,
+  logoutDialog,
+} from './confirmDialogs';
+export { DeleteChildDialog, deleteChildPro, type ChildDeleter } from './deleteChildDialog';
+export { dialogBusy } from './dialogBusy';
+export { HomeBannerImage, imageAddress, showHomeBannerImage } from './HomeBannerImage';
+export {
+  LocationPermissionDialog,
+  LocationPrompt,
+  locationPermissionDialog,
+  locationPrompt,
+} from './locationDialogs';
+export { LoginDialog, loginDialouge } from './loginDialog';
+export {
+  DeletePlaylistDialog,
+  NewPlaylistDialog,
+  deletePlayList,
+  newPlayListDialouge,
+  type PlaylistCreator,
+  type PlaylistDeleter,
+} from './playlistDialogs';
+export { present } from './present';
+export type { DialogProps } from './useDialogActions';
