@@ -5,6 +5,7 @@ import type { RecordedRequest, Reply } from './control';
 import { endpoints, type ApiRequest, type Envelope } from './endpoints';
 import { FixtureStore } from './fixtures';
 import { contentTypeFor, readFileIfExists, resolveInside } from './files';
+import { IFRAME_API_PATH, IFRAME_API_SCRIPT } from './iframeApi';
 import { listen } from './listen';
 
 export type DevServer = {
@@ -164,6 +165,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (scripted) return sendScripted(req, res, scripted);
     if (req.path.startsWith('/api/')) return handleApi(req, res);
     if (req.method === 'GET' && req.path.startsWith(STORAGE_PREFIX)) return handleStorage(req, res);
+    if (req.method === 'GET' && req.path === IFRAME_API_PATH) {
+      return send(req, res, 200, IFRAME_API_SCRIPT, 'text/javascript; charset=utf-8');
+    }
     sendJson(req, res, 404, notFound());
   };
 

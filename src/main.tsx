@@ -2,17 +2,20 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { createAppProviders } from './app/appProviders';
 import { configureHelpers } from './app/helpers';
 import { setupLocator } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { navigationService } from './app/NavigationService';
-import { ServiceProviders } from './app/providers';
+import type { ServiceProviders } from './app/providers';
 import { exposeForBrowserTests } from './platform/browserTestHooks';
 import { createAdapters } from './platform/composition';
 import type { PlatformAdapters } from './platform/types';
 import { consoleLogger } from './services/Logger';
 
-async function startUp(): Promise<PlatformAdapters> {
+type Started = { adapters: PlatformAdapters; providers: ServiceProviders };
+
+async function startUp(): Promise<Started> {
   const adapters = createAdapters();
   configureHelpers({ toast: adapters.toast, device: adapters.device, linking: adapters.linking });
   // Not awaited: the first frame need not wait for the lock.
@@ -30,16 +33,15 @@ async function startUp(): Promise<PlatformAdapters> {
   });
   setupLocator();
   exposeForBrowserTests(adapters.settings.e2e, { navigationService });
-  return adapters;
+  return { adapters, providers: createAppProviders(adapters) };
 }
 
 function Root() {
-  const [adapters, setAdapters] = useState<PlatformAdapters>();
+  const [started, setStarted] = useState<Started>();
   useEffect(() => {
-    startUp().then(setAdapters);
+    startUp().then(setStarted);
   }, []);
-  const [providers] = useState(() => new ServiceProviders());
-  return adapters ? <MyApp adapters={adapters} providers={providers} /> : null;
+  return started ? <MyApp {...started} /> : null;
 }
 
 // The platform needs the root component at once; the start-up steps run inside it.

@@ -1,10 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../platform/toast.message';
 import type { PlatformAdapters } from '../platform/types';
 import { ImageSourceProvider } from '../widgets/NetworkImage';
+import {
+  YoutubePlayerEnvironmentProvider,
+  createYoutubePlayerEnvironment,
+} from '../widgets/youtube-player';
 import { connectivityBuilder } from '../widgets/OfflineBanner';
 import { AppNavigator } from './AppNavigator';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
@@ -24,6 +28,15 @@ type Props = {
 export function MyApp({ adapters, providers, navigationObserver }: Props) {
   ScreenSize.init(useWindowDimensions());
   useEffect(() => () => providers.dispose(), [providers]);
+  const player = useMemo(
+    () =>
+      createYoutubePlayerEnvironment({
+        webView: adapters.webView,
+        display: adapters.playerDisplay,
+        settings: adapters.settings,
+      }),
+    [adapters],
+  );
   return (
     <SafeAreaProvider>
       <PlatformContext.Provider value={adapters}>
@@ -31,7 +44,9 @@ export function MyApp({ adapters, providers, navigationObserver }: Props) {
           <ConnectivityWrapper port={adapters.connectivity} builder={connectivityBuilder}>
             <GlobalLoaderOverlay>
               <ImageSourceProvider source={adapters.images}>
-                <AppNavigator observer={navigationObserver} />
+                <YoutubePlayerEnvironmentProvider value={player}>
+                  <AppNavigator observer={navigationObserver} />
+                </YoutubePlayerEnvironmentProvider>
               </ImageSourceProvider>
             </GlobalLoaderOverlay>
           </ConnectivityWrapper>

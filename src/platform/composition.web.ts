@@ -1,13 +1,17 @@
 import { createBackHandlerAppExit } from './appExit';
 import { createNetInfoConnectivity } from './connectivity.netinfo';
+import { MemoryCredentialStore } from './credentials.fake';
 import { createExpoDevice } from './device.expo';
 import { createFontLoader } from './fontLoader';
+import { FetchHttpTransport } from './http.fetch';
 import { createBrowserImageSource } from './imageCache.browser';
 import { createExpoLinking } from './linking.expo';
 import { readBuildSettings } from './settings';
+import { AsyncKeyValueStore } from './storage.async';
 import { createMessageToast } from './toast.message';
 import { createBuildTimeTrust } from './trustedCertificates';
 import type { PlatformAdapters } from './types';
+import { createIframeWebView, createWebPlayerDisplay } from './webview.web';
 
 /** The web build's adapters: real libraries where they run in a browser, fakes elsewhere. */
 export function createAdapters(): PlatformAdapters {
@@ -24,6 +28,12 @@ export function createAdapters(): PlatformAdapters {
     device: createExpoDevice(),
     linking: createExpoLinking(),
     appExit: createBackHandlerAppExit(),
+    http: new FetchHttpTransport(),
+    store: new AsyncKeyValueStore(),
+    // A browser has no protected store; the token lives only as long as the tab.
+    credentials: new MemoryCredentialStore(),
+    webView: createIframeWebView(),
+    playerDisplay: createWebPlayerDisplay(),
     images: createBrowserImageSource(),
   };
 }

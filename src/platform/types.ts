@@ -1,13 +1,17 @@
 import type { AppExitPort } from './appExit';
 import type { ConnectivityPort } from './connectivity';
+import type { CredentialStore } from './credentials';
 import type { DevicePort } from './device';
 import type { FirebasePort } from './firebase';
+import type { HttpTransport } from './http';
 import type { ImageSource } from './imageCache';
 import type { LinkingPort } from './linking';
 import type { OrientationPort } from './orientation';
 import type { BuildSettings } from './settings';
+import type { KeyValueStore } from './storage';
 import type { ToastPort } from './toast';
 import type { TrustedCertificatesPort } from './trustedCertificates';
+import type { PlayerDisplayPort, WebViewPort } from './webview';
 
 /** Everything the app needs of the platform, chosen once per platform. */
 export type PlatformAdapters = {
@@ -23,4 +27,12 @@ export type PlatformAdapters = {
   appExit: AppExitPort;
   /** Where network pictures are drawn from (a disk cache on the device). */
   images: ImageSource;
+  http: HttpTransport;
+  /** The device store: log-in flag, user record, auto-play. */
+  store: KeyValueStore;
+  /** The protected store of the access token. */
+  credentials: CredentialStore;
+  webView: WebViewPort;
+  /** Full screen for the story player: orientation and immersive mode. */
+  playerDisplay: PlayerDisplayPort;
 };

@@ -7,4 +7,10 @@ export class AnalyticsService {
   getAnalyticsObserver(): (state: unknown) => void {
     return () => {};
   }
+
+  /** After a sign-in: the user id, then the login event with its method. */
+  setUserProperties(method: string, userId: number): void {
+    void method;
+    void userId;
+  }
 }

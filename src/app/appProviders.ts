@@ -1,0 +1,36 @@
+import type { PlatformAdapters } from '../platform/types';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { ApiService } from '../services/ApiService';
+import { LocationService } from '../services/LocationService';
+import { consoleLogger } from '../services/Logger';
+import { NotificationService } from '../services/NotificationService';
+import { locator } from './locator';
+import { navigationService } from './NavigationService';
+import { ServiceProviders } from './providers';
+
+/** The app-wide services of the shell, each built once on its first lookup. */
+export function createAppProviders(adapters: PlatformAdapters): ServiceProviders {
+  return new ServiceProviders()
+    .provide(
+      ApiService,
+      () =>
+        new ApiService({
+          baseUrl: adapters.settings.apiBaseUrl,
+          transport: adapters.http,
+          store: adapters.store,
+          credentials: adapters.credentials,
+          logger: consoleLogger,
+          toast: adapters.toast,
+          navigation: navigationService,
+          // The device list sheet comes with the sign-in screens; until then a full device
+          // list simply ends the sign-in.
+          deviceLimit: { show: async () => undefined },
+          analytics: locator.get(AnalyticsService),
+        }),
+    )
+    .provide(LocationService, () => new LocationService())
+    .provide(
+      NotificationService,
+      (providers) => new NotificationService(providers.get(ApiService)),
+    );
+}

@@ -1,0 +1,112 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { HtmlPageProps, PlayerDisplayPort, WebViewPort } from './webview';
+import {
+  decodePageMessage,
+  isAllowedNavigation,
+  pageBridgeScript,
+  withHeadScript,
+} from './webview.bridge';
+
+// Put into the page itself rather than injected, so it is there before the page's scripts run.
+const NATIVE_BRIDGE = pageBridgeScript('window.ReactNativeWebView.postMessage');
+
+/** The page in react-native-webview; it takes no touches and only loads the allowed origins. */
+function NativeHtmlPage({
+  html,
+  baseUrl,
+  allowedOrigins,
+  onCreated,
+  onMessage,
+  onLoadStop,
+  style,
+}: HtmlPageProps) {
+  const view = useRef<WebView>(null);
+  // The page is made once: a new source would reload the video.
+  const [source] = useState(() => ({ html: withHeadScript(html, NATIVE_BRIDGE), baseUrl }));
+  const callbacks = useRef({ onCreated, onMessage, onLoadStop });
+  useLayoutEffect(() => {
+    callbacks.current = { onCreated, onMessage, onLoadStop };
+  });
+
+  useEffect(() => {
+    callbacks.current.onCreated({
+      // The trailing true keeps the platform from reporting the script's value.
+      runScript: (script) => view.current?.injectJavaScript(`${script};true;`),
+    });
+  }, []);
+
+  return (
+    <View pointerEvents="none" style={[styles.host, style]}>
+      <WebView
+        ref={view}
+        source={source}
+        originWhitelist={[...allowedOrigins]}
+        onShouldStartLoadWithRequest={(request) =>
+          // The page itself stays; only frames of the allowed origins may load in it.
+          request.isTopFrame
+            ? request.url === 'about:blank' || sameDocument(request.url, baseUrl)
+            : isAllowedNavigation(request.url, allowedOrigins)
+        }
+        onMessage={(event) => {
+          const message = decodePageMessage(event.nativeEvent.data);
+          if (message) callbacks.current.onMessage(message);
+        }}
+        onLoadEnd={() => callbacks.current.onLoadStop()}
+        javaScriptEnabled
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        allowsFullscreenVideo={false}
+        scalesPageToFit={false}
+        setBuiltInZoomControls={false}
+        setDisplayZoomControls={false}
+        textZoom={100}
+        scrollEnabled={false}
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        menuItems={[]}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        mixedContentMode="never"
+        style={styles.page}
+        containerStyle={styles.page}
+      />
+    </View>
+  );
+}
+
+function sameDocument(url: string, baseUrl: string): boolean {
+  const strip = (address: string) => address.replace(/[?#].*$/, '').replace(/\/$/, '');
+  return strip(url) === strip(baseUrl);
+}
+
+export function createNativeWebView(): WebViewPort {
+  return { HtmlPage: NativeHtmlPage };
+}
+
+/** Orientation through expo-screen-orientation; immersive mode hides the status bar. */
+export function createNativePlayerDisplay(): PlayerDisplayPort {
+  return {
+    setPreferredOrientations(orientation) {
+      const lock =
+        orientation === 'landscape'
+          ? ScreenOrientation.OrientationLock.LANDSCAPE
+          : ScreenOrientation.OrientationLock.PORTRAIT_UP;
+      ScreenOrientation.lockAsync(lock).catch(() => {});
+    },
+    setImmersive(immersive) {
+      StatusBar.setHidden(immersive, 'fade');
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  host: { backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http';
+import { REQUEST_LIMIT_MS } from '../ApiService';
+import { envelope, makeService, profileCall } from './support';
+
+type Answer = { afterMs: number; status?: number; body?: string; ignoresAbort?: boolean };
+
+/** Answers each send after a delay on the (fake) clock; aborting rejects, as real transports do. */
+class TimedTransport implements HttpTransport {
+  readonly sent: HttpRequest[] = [];
+
+  constructor(private readonly answers: Answer[]) {}
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    this.sent.push(request);
+    const answer = this.answers.shift();
+    return new Promise((resolve, reject) => {
+      if (!answer) return; // never answers
+      const timer = setTimeout(() => {
+        resolve({
+          status: answer.status ?? 200,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          bodyBytes: new TextEncoder().encode(answer.body ?? ''),
+        });
+      }, answer.afterMs);
+      if (!answer.ignoresAbort) {
+        request.signal.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(new Error('Aborted'));
+        });
+      }
+    });
+  }
+}
+
+const success = envelope(0, 'ok', { parent_name: 'Asha' });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setUp(answers: Answer[]) {
+  const transport = new TimedTransport(answers);
+  return { transport, ...makeService({ transport }) };
+}
+
+test('a request still running at the deadline is aborted and counts as a 408', async () => {
+  const h = setUp([]);
+  let result: unknown = 'pending';
+  void h.api.call(profileCall(), { id: 7 }).then((r) => (result = r));
+
+  await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+  expect(result).toBe('pending');
+  expect(h.transport.sent[0].signal.aborted).toBe(false);
+
+  await jest.advanceTimersByTimeAsync(1);
+  expect(result).toBeNull();
+  expect(h.transport.sent[0].signal.aborted).toBe(true);
+  expect(h.logger.lines).toEqual([
+    'Token is null',
+    'profile Response: Server Error -> Request Timeout',
+  ]);
+});
+
+test('a success that arrives after the deadline is dropped', async () => {
+  const h = setUp([{ afterMs: REQUEST_LIMIT_MS + 5_000, body: success, ignoresAbort: true }]);
+  const result = h.api.call(profileCall(), { id: 7 });
+
+  await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS + 10_000);
+
+  expect(await result).toBeNull();
+  expect(h.logger.lines.at(-1)).toBe('profile Response: Server Error -> Request Timeout');
+  expect(h.toast.shown).toEqual([]);
+});
+
+test('the limit counts across retries and pauses, and no send starts after it', async () => {
+  // Sends at 0, 6.5 s and 13.25 s; the pause after the third 503 would end past 20 s.
+  const slow503 = { afterMs: 6_000, status: 503 };
+  const h = setUp([slow503, slow503, slow503, { afterMs: 0, body: success }]);
+  const result = h.api.call(profileCall(), { id: 7 });
+
+  await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS + 10_000);
+
+  expect(await result).toBeNull();
+  expect(h.transport.sent).toHaveLength(3);
+  expect(h.logger.lines.at(-1)).toBe('profile Response: Server Error -> Request Timeout');
+});
+
+test('each call has a limit of its own', async () => {
+  const h = setUp([{ afterMs: 60_000 }, { afterMs: 60_000 }]);
+  const finished: number[] = [];
+  void h.api.call(profileCall(), { id: 1 }).then(() => finished.push(Date.now()));
+  await jest.advanceTimersByTimeAsync(5_000);
+  void h.api.call(profileCall(), { id: 2 }).then(() => finished.push(Date.now()));
+  const start = Date.now() - 5_000;
+
+  await jest.advanceTimersByTimeAsync(30_000);
+
+  expect(finished.map((t) => t - start)).toEqual([REQUEST_LIMIT_MS, REQUEST_LIMIT_MS + 5_000]);
+});
+
+test('a body whose bytes are not valid UTF-8 fails like any unreadable reply', async () => {
+  const text = (t: string) => [...new TextEncoder().encode(t)];
+  // A lone continuation byte inside the name.
+  const bodyBytes = Uint8Array.from([
+    ...text('{"ErrorCode":0,"Message":"ok","Data":{"parent_name":"A'),
+    0x80,
+    ...text('"}}'),
+  ]);
+  const headers = { 'content-type': 'application/json; charset=utf-8' };
+  const h = makeService({ transport: { send: async () => ({ status: 200, headers, bodyBytes }) } });
+
+  expect(await h.api.call(profileCall(), { id: 7 })).toBeNull();
+  expect(h.toast.shown).toEqual([]);
+});

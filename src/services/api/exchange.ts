@@ -1,0 +1,41 @@
+import { errorText, type HttpRequest, type HttpResponse } from '../../platform/http';
+import type { RetryingClient } from './RetryingClient';
+import type { Timers } from './timers';
+
+/** What a call got back: a real reply, or the stand-in for a time-out or a transport error. */
+export type Outcome =
+  | { status: number; response: HttpResponse }
+  | { status: 408 | 404; text: string; response?: undefined };
+
+export const TIMED_OUT: Outcome = { status: 408, text: 'Request Timeout' };
+
+/**
+ * One request through the retrying client, bounded by `limitMs` from the first send across
+ * every retry and pause. At the deadline the request is aborted and counts as a 408; a
+ * transport error counts as a 404 carrying the error's text.
+ */
+export function exchange(
+  client: RetryingClient,
+  request: Omit<HttpRequest, 'signal'>,
+  limitMs: number,
+  timers: Timers,
+): Promise<Outcome> {
+  const controller = new AbortController();
+  return new Promise<Outcome>((resolve) => {
+    const deadline = timers.setTimeout(() => {
+      controller.abort();
+      resolve(TIMED_OUT);
+    }, limitMs);
+    // Whatever arrives after the deadline is dropped: the promise has already settled.
+    client.send({ ...request, signal: controller.signal }).then(
+      (response) => {
+        timers.clearTimeout(deadline);
+        resolve({ status: response.status, response });
+      },
+      (error: unknown) => {
+        timers.clearTimeout(deadline);
+        resolve({ status: 404, text: errorText(error) });
+      },
+    );
+  });
+}

@@ -1,0 +1,48 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { BuildSettings } from '../../platform/settings';
+import type { PlayerDisplayPort, WebViewPort } from '../../platform/webview';
+import { appStateLifecycle, type AppLifecycle } from './appLifecycle';
+import { youtubeHosts, type YoutubeHosts } from './hosts';
+
+/** What the players need of the platform and the build, given once near the app's root. */
+export type YoutubePlayerEnvironment = {
+  webView: WebViewPort;
+  display: PlayerDisplayPort;
+  hosts: YoutubeHosts;
+  lifecycle: AppLifecycle;
+};
+
+export function createYoutubePlayerEnvironment(parts: {
+  webView: WebViewPort;
+  display: PlayerDisplayPort;
+  settings: Pick<BuildSettings, 'youtubePageOrigin' | 'youtubeScriptUrl' | 'youtubeThumbnailHost'>;
+  lifecycle?: AppLifecycle;
+}): YoutubePlayerEnvironment {
+  return {
+    webView: parts.webView,
+    display: parts.display,
+    hosts: youtubeHosts(parts.settings),
+    lifecycle: parts.lifecycle ?? appStateLifecycle,
+  };
+}
+
+const EnvironmentContext = createContext<YoutubePlayerEnvironment | null>(null);
+
+export function YoutubePlayerEnvironmentProvider({
+  value,
+  children,
+}: {
+  value: YoutubePlayerEnvironment;
+  children: ReactNode;
+}) {
+  return <EnvironmentContext.Provider value={value}>{children}</EnvironmentContext.Provider>;
+}
+
+export function useYoutubePlayerEnvironment(): YoutubePlayerEnvironment {
+  const environment = useContext(EnvironmentContext);
+  if (!environment) {
+    throw new Error('A YouTube player needs a YoutubePlayerEnvironmentProvider above it');
+  }
+  return environment;
+}
