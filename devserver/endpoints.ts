@@ -1,48 +1,8 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { Endpoint } from './api';
+import { languageRoutes } from './routes/languages';
+import { playerRoutes } from './routes/player';
 
-import type { FixtureStore } from './fixtures';
+export * from './api';
 
-export type Envelope = {
-  ErrorCode: number;
-  Message: string;
-  Data: unknown;
-};
-
-export type ApiRequest = {
-  method: string;
-  /** Path without the query string, exactly as the client sent it. */
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  /** Parsed JSON body; null when the body is empty or not JSON. */
-  body: unknown;
-  rawBody: string;
-};
-
-export type Handler = (req: ApiRequest, fixtures: FixtureStore) => Envelope | Promise<Envelope>;
-
-export type Endpoint = {
-  method: 'GET' | 'POST';
-  path: string;
-  handler: Handler;
-};
-
-export function success(data: unknown): Envelope {
-  return { ErrorCode: 0, Message: 'Success', Data: data };
-}
-
-export type Language = { id: number; name: string; is_selected: number };
-
-export const endpoints: readonly Endpoint[] = [
-  {
-    method: 'GET',
-    path: '/api/player',
-    handler: (_req, fixtures) =>
-      success({ player: fixtures.get<{ player: number }>('player').player }),
-  },
-  {
-    method: 'POST',
-    path: '/api/getlanguages',
-    handler: (_req, fixtures) => success(fixtures.get<Language[]>('languages')),
-  },
-];
+// Each family of calls keeps its rows in routes/; the table is their union, matched in order.
+export const endpoints: readonly Endpoint[] = [...playerRoutes, ...languageRoutes];

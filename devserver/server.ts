@@ -7,6 +7,7 @@ import { FixtureStore } from './fixtures';
 import { contentTypeFor, readFileIfExists, resolveInside } from './files';
 import { IFRAME_API_PATH, IFRAME_API_SCRIPT } from './iframeApi';
 import { listen } from './listen';
+import { Unauthenticated } from './session';
 
 export type DevServer = {
   url: string;
@@ -132,6 +133,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     try {
       envelope = await endpoint.handler(req, fixtures);
     } catch (err) {
+      if (err instanceof Unauthenticated) return sendJson(req, res, 200, err.envelope);
       log(`${req.method} ${req.path} handler failed: ${(err as Error).message}`);
       return sendJson(req, res, 500, statusEnvelope(500));
     }
