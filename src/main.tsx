@@ -4,16 +4,21 @@ import { useEffect, useState } from 'react';
 
 import { createAppProviders } from './app/appProviders';
 import { configureHelpers } from './app/helpers';
-import { setupLocator } from './app/locator';
+import { locator, setupLocator } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { navigationService } from './app/NavigationService';
 import type { ServiceProviders } from './app/providers';
 import { exposeForBrowserTests } from './platform/browserTestHooks';
 import { createAdapters } from './platform/composition';
 import type { PlatformAdapters } from './platform/types';
+import { AnalyticsService } from './services/AnalyticsService';
 import { consoleLogger } from './services/Logger';
 
-type Started = { adapters: PlatformAdapters; providers: ServiceProviders };
+type Started = {
+  adapters: PlatformAdapters;
+  providers: ServiceProviders;
+  navigationObserver: (state: unknown) => void;
+};
 
 async function startUp(): Promise<Started> {
   const adapters = createAdapters();
@@ -33,7 +38,11 @@ async function startUp(): Promise<Started> {
   });
   setupLocator();
   exposeForBrowserTests(adapters.settings.e2e, { navigationService });
-  return { adapters, providers: createAppProviders(adapters) };
+  return {
+    adapters,
+    providers: createAppProviders(adapters),
+    navigationObserver: locator.get(AnalyticsService).getAnalyticsObserver(),
+  };
 }
 
 function Root() {
