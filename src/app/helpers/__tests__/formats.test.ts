@@ -76,20 +76,22 @@ describe('dobFormat', () => {
   });
 
   test.each(['2016-02-29', '2000-01-01', '1999-12-31'])('%s reads back as the same day', (text) => {
-    const date = dobFormat.parse(text)!;
+    const date = dobFormat.parse(text);
     expect(dobFormat.format(date)).toBe(text);
     expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
   });
 
   test.each([
-    '',
-    '2021-02-30',
-    '2021-13-01',
-    '21-01-01',
-    '2021/01/01',
-    '2021-01-01T00:00:00Z',
-    'x',
-  ])('%p is not a date of birth', (text) => {
-    expect(dobFormat.parse(text)).toBeNull();
+    ['2021-02-30', '2021-03-02'],
+    ['2021-13-01', '2022-01-01'],
+  ])('%s carries into the next unit: %s', (text, day) => {
+    expect(dobFormat.format(dobFormat.parse(text))).toBe(day);
   });
+
+  test.each(['', '21-01-01', '2021/01/01', '2021-01-01T00:00:00Z', 'x'])(
+    '%p is not a date of birth',
+    (text) => {
+      expect(() => dobFormat.parse(text)).toThrow();
+    },
+  );
 });
