@@ -25,6 +25,22 @@ export function findChromium(): string {
   throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium; Playwright gives it a fresh profile, these flags keep it off the network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export type Stack = {
   page: Page;
   context: BrowserContext;
@@ -42,19 +58,7 @@ export async function startStack(): Promise<Stack> {
   const site = await serveStatic(E2E_BUILD_DIR);
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      // Playwright gives the browser a fresh profile; these flags keep it off the network.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   } catch (error) {
     await Promise.all([backend.close(), site.close()]);
     throw error;

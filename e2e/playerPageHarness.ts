@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { PageMessage, PageScriptRunner } from '../src/platform/webview';
@@ -19,7 +19,7 @@ import { playerPage } from '../src/widgets/youtube-player/playerPage';
 import type { YoutubeMetaData } from '../src/widgets/youtube-player/YoutubeMetaData';
 import { YoutubePlayerController } from '../src/widgets/youtube-player/YoutubePlayerController';
 import { YoutubePlayerFlags } from '../src/widgets/youtube-player/YoutubePlayerFlags';
-import { findChromium } from './harness';
+import { launchChromium } from './harness';
 
 /** The generated player page in headless Chromium, with the fake IFrame API of the fake backend. */
 export type PlayerPageRig = {
@@ -32,19 +32,7 @@ export async function startPlayerPageRig(): Promise<PlayerPageRig> {
   const backend = await startDevServer({ port: 0, log: () => {} });
   let browser: Browser;
   try {
-    // The flags of harness.ts: a fresh profile kept off the network.
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   } catch (error) {
     await backend.close();
     throw error;

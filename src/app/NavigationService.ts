@@ -78,21 +78,25 @@ export class NavigationService {
     name: string,
     options?: { args?: unknown },
   ): Promise<T | null | undefined> {
-    const nav = this.nav;
-    if (!nav) return Promise.resolve(null);
-    const { route, result } = this.makeRoute(name, options?.args);
-    nav.dispatch(StackActions.push(route.name, route.params));
-    return result as Promise<T | undefined>;
+    return this.openNamed<T>(name, options?.args, StackActions.push);
   }
 
   pushReplacementNamed<T = unknown>(
     name: string,
     options?: { args?: unknown },
   ): Promise<T | null | undefined> {
+    return this.openNamed<T>(name, options?.args, StackActions.replace);
+  }
+
+  private openNamed<T>(
+    name: string,
+    args: unknown,
+    action: typeof StackActions.push | typeof StackActions.replace,
+  ): Promise<T | null | undefined> {
     const nav = this.nav;
     if (!nav) return Promise.resolve(null);
-    const { route, result } = this.makeRoute(name, options?.args);
-    nav.dispatch(StackActions.replace(route.name, route.params));
+    const { route, result } = this.makeRoute(name, args);
+    nav.dispatch(action(route.name, route.params));
     return result as Promise<T | undefined>;
   }
 
