@@ -40,11 +40,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#222919',
   android: {
     package: settings.androidPackage,
+    // Shared story links open the app (verified app links); the app checks each link again.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: settings.linkDomain, path: '/video' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }]],
+  plugins: [
+    ['expo-media-control', { enableBackgroundAudio: true, audioSessionCategory: 'playback' }],
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    ['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }],
+  ],
   extra: { settings },
 });

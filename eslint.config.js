@@ -55,7 +55,8 @@ module.exports = defineConfig([
           paths: [{ name: 'react', message: 'Services and models hold no React.' }, rawText],
           patterns: [
             {
-              group: ['**/ui/**', '**/widgets/**'],
+              // The player's controller holds no views: the audio handlers drive it.
+              regex: '(^|/)(ui|widgets)/(?!youtube-player/YoutubePlayer(Controller|Flags)$)',
               message: 'Services and models import no views.',
             },
             { group: nativeModules, message: 'Native modules go through src/platform/.' },

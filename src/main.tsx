@@ -12,6 +12,8 @@ import { exposeForBrowserTests } from './platform/browserTestHooks';
 import { createAdapters } from './platform/composition';
 import type { PlatformAdapters } from './platform/types';
 import { AnalyticsService } from './services/AnalyticsService';
+import { AudioConfigService } from './services/audio/AudioConfigService';
+import { AudioVimeoService } from './services/audio/AudioVimeoService';
 import { consoleLogger } from './services/Logger';
 
 type Started = {
@@ -37,6 +39,11 @@ async function startUp(): Promise<Started> {
     consoleLogger.debug(`Fonts failed to load: ${String(error)}`);
   });
   setupLocator();
+  locator.get(AudioConfigService).configure({ session: adapters.mediaSession });
+  locator.get(AudioVimeoService).configure({
+    session: adapters.mediaSession,
+    players: adapters.streamPlayers,
+  });
   exposeForBrowserTests(adapters.settings.e2e, { navigationService });
   return {
     adapters,

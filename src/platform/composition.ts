@@ -8,7 +8,9 @@ import { createFontLoader } from './fontLoader';
 import { FetchHttpTransport } from './http.fetch';
 import { createDeviceImageCache } from './imageCache.expo';
 import { createExpoLinking } from './linking.expo';
+import { createExpoMediaSession } from './mediaSession.expo';
 import { readBuildSettings } from './settings';
+import { createExpoStreamPlayers } from './streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage.async';
 import { createMessageToast } from './toast.message';
 import { createBuildTimeTrust } from './trustedCertificates';
@@ -33,6 +35,8 @@ export function createAdapters(): PlatformAdapters {
     credentials: new SecureCredentialStore(),
     webView: createNativeWebView(),
     playerDisplay: createNativePlayerDisplay(),
+    mediaSession: createExpoMediaSession(),
+    streamPlayers: createExpoStreamPlayers(),
     images: createDeviceImageCache(),
   };
 }

@@ -6,7 +6,9 @@ import { createFontLoader } from './fontLoader';
 import { FetchHttpTransport } from './http.fetch';
 import { createBrowserImageSource } from './imageCache.browser';
 import { createExpoLinking } from './linking.expo';
+import { FakeMediaSession } from './mediaSession';
 import { readBuildSettings } from './settings';
+import { createExpoStreamPlayers } from './streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage.async';
 import { createMessageToast } from './toast.message';
 import { createBuildTimeTrust } from './trustedCertificates';
@@ -34,6 +36,9 @@ export function createAdapters(): PlatformAdapters {
     credentials: new MemoryCredentialStore(),
     webView: createIframeWebView(),
     playerDisplay: createWebPlayerDisplay(),
+    // The media notification has no browser counterpart.
+    mediaSession: new FakeMediaSession(),
+    streamPlayers: createExpoStreamPlayers(),
     images: createBrowserImageSource(),
   };
 }

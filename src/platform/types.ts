@@ -6,9 +6,11 @@ import type { FirebasePort } from './firebase';
 import type { HttpTransport } from './http';
 import type { ImageSource } from './imageCache';
 import type { LinkingPort } from './linking';
+import type { MediaSessionPort } from './mediaSession';
 import type { OrientationPort } from './orientation';
 import type { BuildSettings } from './settings';
 import type { KeyValueStore } from './storage';
+import type { StreamPlayerPort } from './streamPlayer';
 import type { ToastPort } from './toast';
 import type { TrustedCertificatesPort } from './trustedCertificates';
 import type { PlayerDisplayPort, WebViewPort } from './webview';
@@ -35,4 +37,8 @@ export type PlatformAdapters = {
   webView: WebViewPort;
   /** Full screen for the story player: orientation and immersive mode. */
   playerDisplay: PlayerDisplayPort;
+  /** The playback notification with its buttons. */
+  mediaSession: MediaSessionPort;
+  /** The HLS stream player of the Vimeo stories. */
+  streamPlayers: StreamPlayerPort;
 };

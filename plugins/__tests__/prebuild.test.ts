@@ -72,3 +72,9 @@ test('only debug builds may speak plain HTTP, and only to loopback', () => {
   expect(domains.sort()).toEqual(['127.0.0.1', 'localhost']);
   expect(config).toContain('<certificates src="@raw/extra_trusted_ca" />');
 });
+
+test('the manifest asks for the foreground service of media playback', () => {
+  expect(read('main', 'AndroidManifest.xml')).toContain(
+    'android:name="android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK"',
+  );
+});
