@@ -17,9 +17,21 @@ export type ApiRequest = {
   /** Parsed JSON body; null when the body is empty or not JSON. */
   body: unknown;
   rawBody: string;
+  /** The body's bytes, for multipart uploads whose pictures are not text. */
+  bodyBytes: Buffer;
 };
 
-export type Handler = (req: ApiRequest, fixtures: FixtureStore) => Envelope | Promise<Envelope>;
+/** What a handler may use beside the request and the fixtures. */
+export type HandlerContext = {
+  /** The server's log, where a one-time code shows up the way an SMS would bring it. */
+  log: (line: string) => void;
+};
+
+export type Handler = (
+  req: ApiRequest,
+  fixtures: FixtureStore,
+  context: HandlerContext,
+) => Envelope | Promise<Envelope>;
 
 export type Endpoint = {
   method: 'GET' | 'POST';
@@ -27,8 +39,22 @@ export type Endpoint = {
   handler: Handler;
 };
 
-export function success(data: unknown): Envelope {
-  return { ErrorCode: 0, Message: 'Success', Data: data };
+/** A reply that is not an envelope: a document, a stream playlist, a picture. */
+export type RawReply = { status: number; body: string | Buffer; contentType: string };
+
+/** Answers a request outside the endpoint table, or gives null to leave it to the next. */
+export type RawRoute = (
+  req: ApiRequest,
+  fixtures: FixtureStore,
+) => RawReply | null | Promise<RawReply | null>;
+
+export function success(data: unknown, message = 'Success'): Envelope {
+  return { ErrorCode: 0, Message: message, Data: data };
+}
+
+/** A refusal in the backend's words; "Data" is null. */
+export function refusal(code: number, message: string): Envelope {
+  return { ErrorCode: code, Message: message, Data: null };
 }
 
 export type Language = { id: number; name: string; is_selected: number };

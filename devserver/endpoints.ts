@@ -1,8 +1,22 @@
-import type { Endpoint } from './api';
-import { languageRoutes } from './routes/languages';
+import type { Endpoint, RawRoute } from './api';
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { familyRoutes } from './routes/family';
+import { libraryRoutes } from './routes/library';
 import { playerRoutes } from './routes/player';
+import { uploadedPictureRoute } from './routes/uploads';
+import { vimeoRoute } from './routes/vimeo';
 
 export * from './api';
 
 // Each family of calls keeps its rows in routes/; the table is their union, matched in order.
-export const endpoints: readonly Endpoint[] = [...playerRoutes, ...languageRoutes];
+export const endpoints: readonly Endpoint[] = [
+  ...playerRoutes,
+  ...accountRoutes,
+  ...familyRoutes,
+  ...catalogueRoutes,
+  ...libraryRoutes,
+];
+
+// Answers outside "/api/": the Vimeo player host and the pictures uploaded in this run.
+export const rawRoutes: readonly RawRoute[] = [vimeoRoute, uploadedPictureRoute];

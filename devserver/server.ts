@@ -2,7 +2,7 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import { join } from 'node:path';
 
 import type { RecordedRequest, Reply } from './control';
-import { endpoints, type ApiRequest, type Envelope } from './endpoints';
+import { endpoints, rawRoutes, type ApiRequest, type Envelope } from './endpoints';
 import { FixtureStore } from './fixtures';
 import { contentTypeFor, readFileIfExists, resolveInside } from './files';
 import { IFRAME_API_PATH, IFRAME_API_SCRIPT } from './iframeApi';
@@ -131,7 +131,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     let envelope: Envelope;
     try {
-      envelope = await endpoint.handler(req, fixtures);
+      envelope = await endpoint.handler(req, fixtures, { log });
     } catch (err) {
       if (err instanceof Unauthenticated) return sendJson(req, res, 200, err.envelope);
       log(`${req.method} ${req.path} handler failed: ${(err as Error).message}`);
@@ -166,6 +166,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const scripted = queues.get(req.path)?.shift();
     if (scripted) return sendScripted(req, res, scripted);
     if (req.path.startsWith('/api/')) return handleApi(req, res);
+    for (const route of rawRoutes) {
+      const raw = await route(req, fixtures);
+      if (raw) return send(req, res, raw.status, raw.body, raw.contentType);
+    }
     if (req.method === 'GET' && req.path.startsWith(STORAGE_PREFIX)) return handleStorage(req, res);
     if (req.method === 'GET' && req.path === IFRAME_API_PATH) {
       return send(req, res, 200, IFRAME_API_SCRIPT, 'text/javascript; charset=utf-8');
@@ -210,7 +214,8 @@ function statusEnvelope(status: number): Envelope {
 async function readIncoming(req: IncomingMessage): Promise<Incoming> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const rawBody = Buffer.concat(chunks).toString('utf8');
+  const bodyBytes = Buffer.concat(chunks);
+  const rawBody = bodyBytes.toString('utf8');
 
   // Split the raw target by hand: URL parsing would resolve "..", which must reach the checks.
   const target = req.url ?? '/';
@@ -239,6 +244,7 @@ async function readIncoming(req: IncomingMessage): Promise<Incoming> {
     headers: req.headers,
     body,
     rawBody,
+    bodyBytes,
     headersForRecord,
   };
 }

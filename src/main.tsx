@@ -38,7 +38,7 @@ async function startUp(): Promise<Started> {
   await adapters.fonts.load().catch((error: unknown) => {
     consoleLogger.debug(`Fonts failed to load: ${String(error)}`);
   });
-  setupLocator();
+  setupLocator(locator, adapters);
   locator.get(AudioConfigService).configure({ session: adapters.mediaSession });
   locator.get(AudioVimeoService).configure({
     session: adapters.mediaSession,

@@ -69,16 +69,16 @@ function rawGet(baseUrl: string, path: string): Promise<{ status: number; body: 
 const notFound: Envelope = { ErrorCode: 1, Message: 'Not found', Data: null };
 
 describe('endpoint table', () => {
-  test.each([
-    ['GET', '/api/player', { player: 1 }],
-    ['POST', '/api/getlanguages', LANGUAGES],
-  ])('%s %s answers a success envelope with the fixture', async (method, path, data) => {
-    const res = await call(path, { method });
+  test.each([['GET', '/api/player', { player: 1 }]])(
+    '%s %s answers a success envelope with the fixture',
+    async (method, path, data) => {
+      const res = await call(path, { method });
 
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
-    expect(await res.json()).toEqual({ ErrorCode: 0, Message: 'Success', Data: data });
-  });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+      expect(await res.json()).toEqual({ ErrorCode: 0, Message: 'Success', Data: data });
+    },
+  );
 
   test('languages fixture holds three selectable languages', () => {
     expect(LANGUAGES.map((l) => l.name)).toEqual(['English', 'Hindi', 'Marathi']);

@@ -91,6 +91,8 @@ export function AppNavigator({ observer }: { observer?: (state: unknown) => void
       ref={navigationRef}
       theme={theme}
       documentTitle={{ enabled: false }}
+      // The first route is shown without a state change; the observer hears of it here.
+      onReady={() => observer?.(navigationRef.getRootState())}
       onStateChange={(state) => {
         navigationService.onStateChange(state);
         observer?.(state);

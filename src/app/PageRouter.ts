@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { SplashView } from '../ui/splash/SplashView';
 import { pendingScreen } from './PendingScreen';
 import type { ChildDetailsParam, WebViewParams } from './routeArgs';
@@ -44,7 +45,7 @@ const table: RouteEntry[] = [
     screen: pendingScreen('/language'),
     props: (arg) => ({ fromProfile: arg as boolean }),
   },
-  { name: '/bottomnav', screen: pendingScreen('/bottomnav') },
+  { name: '/bottomnav', screen: BottomNavView },
   { name: '/video', screen: pendingScreen('/video'), props: whole },
   { name: '/videovimeo', screen: pendingScreen('/videovimeo'), props: whole },
   { name: '/about', screen: pendingScreen('/about') },

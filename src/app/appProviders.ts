@@ -6,6 +6,7 @@ import { consoleLogger } from '../services/Logger';
 import { NotificationService } from '../services/NotificationService';
 import { locator } from './locator';
 import { navigationService } from './NavigationService';
+import { showMessageAlert } from '../widgets/dialogs/messageAlert';
 import { ServiceProviders } from './providers';
 
 /** The app-wide services of the shell, each built once on its first lookup. */
@@ -26,6 +27,12 @@ export function createAppProviders(adapters: PlatformAdapters): ServiceProviders
           // list simply ends the sign-in.
           deviceLimit: { show: async () => undefined },
           analytics: locator.get(AnalyticsService),
+          alert: { show: (message) => void showMessageAlert(message) },
+          placeholderEmail: adapters.settings.placeholderEmail,
+          upload: adapters.upload,
+          imageCompressor: adapters.imageCompressor,
+          temporaryFiles: adapters.temporaryFiles,
+          vimeoPlayerHost: adapters.settings.vimeoPlayerHost,
         }),
     )
     .provide(LocationService, () => new LocationService())

@@ -4,6 +4,9 @@ import { AudioVimeoService } from '../services/audio/AudioVimeoService';
 import { DynamicLinkService } from '../services/DynamicLinkService';
 import { RemoteConfigService } from '../services/RemoteConfigService';
 import { VideoPlayerService } from '../services/VideoPlayerService';
+import { withServicePorts, type ServicePorts } from '../platform/servicePorts';
+import { consoleLogger } from '../services/Logger';
+import { navigationService } from './NavigationService';
 
 type Type<T> = abstract new (...args: never[]) => T;
 
@@ -37,13 +40,38 @@ export class Locator {
 
 export const locator = new Locator();
 
-/** Registers the app's services in order; builds none of them. */
-export function setupLocator(registry: Locator = locator): void {
-  registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
+/**
+ * Registers the app's services in order; builds none of them. Ports not given are stand-ins
+ * that report, fetch, share and receive nothing.
+ */
+export function setupLocator(registry: Locator = locator, given: Partial<ServicePorts> = {}): void {
+  const ports = withServicePorts(given);
+  registry.registerLazySingleton(
+    AnalyticsService,
+    () => new AnalyticsService(ports.analytics, consoleLogger),
+  );
+  registry.registerLazySingleton(
+    RemoteConfigService,
+    () =>
+      new RemoteConfigService({
+        remoteConfig: ports.remoteConfig,
+        appInfo: ports.appInfo,
+        logger: consoleLogger,
+      }),
+  );
   registry.registerLazySingleton(
     DynamicLinkService,
-    () => new DynamicLinkService(registry.get(VideoPlayerService)),
+    () =>
+      new DynamicLinkService(registry.get(VideoPlayerService), {
+        linkDomain: ports.settings.linkDomain,
+        // As ApiService.baseImageUrl: the backend's pictures live under "/storage/app".
+        imageBaseUrl: `${ports.settings.apiBaseUrl.replace(/\/+$/, '')}/storage/app`,
+        storyLinks: ports.storyLinks,
+        share: ports.share,
+        incomingLinks: ports.incomingLinks,
+        navigation: navigationService,
+        logger: consoleLogger,
+      }),
   );
   registry.registerLazySingleton(AudioConfigService, () => new AudioConfigService());
   registry.registerLazySingleton(AudioVimeoService, () => new AudioVimeoService());

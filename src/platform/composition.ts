@@ -14,6 +14,14 @@ import { createExpoStreamPlayers } from './streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage.async';
 import { createMessageToast } from './toast.message';
 import { createBuildTimeTrust } from './trustedCertificates';
+import { createExpoImageCompressor } from './imageCompressor.expo';
+import { ExpoTemporaryFiles } from './temporaryFiles.expo';
+import { createNativeUploadTransport } from './upload.fetch';
+import { createFirebaseAnalytics } from './analytics.firebase';
+import { createFirebaseRemoteConfig } from './remoteConfig.firebase';
+import { createExpoAppInfo } from './appInfo.expo';
+import { createExpoIncomingLinks } from './incomingLinks.expo';
+import { createSystemShare } from './share.system';
 import type { PlatformAdapters } from './types';
 import { createNativePlayerDisplay, createNativeWebView } from './webview.native';
 
@@ -37,6 +45,14 @@ export function createAdapters(): PlatformAdapters {
     playerDisplay: createNativePlayerDisplay(),
     mediaSession: createExpoMediaSession(),
     streamPlayers: createExpoStreamPlayers(),
+    upload: createNativeUploadTransport(),
+    imageCompressor: createExpoImageCompressor(),
+    temporaryFiles: new ExpoTemporaryFiles(),
+    analytics: createFirebaseAnalytics(),
+    remoteConfig: createFirebaseRemoteConfig(),
+    appInfo: createExpoAppInfo(),
+    share: createSystemShare(),
+    incomingLinks: createExpoIncomingLinks(),
     images: createDeviceImageCache(),
   };
 }

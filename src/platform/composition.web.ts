@@ -12,6 +12,13 @@ import { createExpoStreamPlayers } from './streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage.async';
 import { createMessageToast } from './toast.message';
 import { createBuildTimeTrust } from './trustedCertificates';
+import { BrowserTemporaryFiles } from './temporaryFiles.browser';
+import { createBrowserUploadTransport } from './upload.fetch';
+import { FakeAnalytics } from './analytics';
+import { FakeRemoteConfig } from './remoteConfig';
+import { createExpoAppInfo } from './appInfo.expo';
+import { createExpoIncomingLinks } from './incomingLinks.expo';
+import { createSystemShare } from './share.system';
 import type { PlatformAdapters } from './types';
 import { createIframeWebView, createWebPlayerDisplay } from './webview.web';
 
@@ -39,6 +46,16 @@ export function createAdapters(): PlatformAdapters {
     // The media notification has no browser counterpart.
     mediaSession: new FakeMediaSession(),
     streamPlayers: createExpoStreamPlayers(),
+    upload: createBrowserUploadTransport(),
+    // The browser build sends a picture as it was picked.
+    imageCompressor: { toJpeg: async (bytes) => bytes },
+    temporaryFiles: new BrowserTemporaryFiles(),
+    // Firebase has no place in the browser build: analytics and the remote settings are fakes.
+    analytics: new FakeAnalytics(),
+    remoteConfig: new FakeRemoteConfig(),
+    appInfo: createExpoAppInfo(),
+    share: createSystemShare(),
+    incomingLinks: createExpoIncomingLinks(),
     images: createBrowserImageSource(),
   };
 }

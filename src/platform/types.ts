@@ -1,18 +1,26 @@
+import type { AnalyticsPort } from './analytics';
 import type { AppExitPort } from './appExit';
+import type { AppInfoPort } from './appInfo';
 import type { ConnectivityPort } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DevicePort } from './device';
 import type { FirebasePort } from './firebase';
 import type { HttpTransport } from './http';
 import type { ImageSource } from './imageCache';
+import type { IncomingLinksPort } from './incomingLinks';
+import type { ImageCompressor } from './imageCompressor';
 import type { LinkingPort } from './linking';
 import type { MediaSessionPort } from './mediaSession';
 import type { OrientationPort } from './orientation';
+import type { RemoteConfigPort } from './remoteConfig';
 import type { BuildSettings } from './settings';
+import type { SharePort } from './share';
 import type { KeyValueStore } from './storage';
 import type { StreamPlayerPort } from './streamPlayer';
+import type { TemporaryFiles } from './temporaryFiles';
 import type { ToastPort } from './toast';
 import type { TrustedCertificatesPort } from './trustedCertificates';
+import type { UploadTransport } from './upload';
 import type { PlayerDisplayPort, WebViewPort } from './webview';
 
 /** Everything the app needs of the platform, chosen once per platform. */
@@ -41,4 +49,16 @@ export type PlatformAdapters = {
   mediaSession: MediaSessionPort;
   /** The HLS stream player of the Vimeo stories. */
   streamPlayers: StreamPlayerPort;
+  /** Multipart picture uploads. */
+  upload: UploadTransport;
+  imageCompressor: ImageCompressor;
+  temporaryFiles: TemporaryFiles;
+  analytics: AnalyticsPort;
+  remoteConfig: RemoteConfigPort;
+  /** The installed app's version. */
+  appInfo: AppInfoPort;
+  /** The system share sheet. */
+  share: SharePort;
+  /** Story links that open the app, and the one it was started with. */
+  incomingLinks: IncomingLinksPort;
 };

@@ -1,10 +1,39 @@
-import { DeviceList, RecordError, type AppUser } from '../models';
+import {
+  DeviceList,
+  RecordError,
+  type AppUser,
+  type BirthdayPopup,
+  type CommentLikes,
+  type CommentModel,
+  type FeedbackModel,
+  type HomeNew,
+  type Kids,
+  type LanguageModel,
+  type NewCategory,
+  type NotificationModel,
+  type PlayListData,
+  type PlayLists,
+  type VideoByCategoryModel,
+  type VideoDetails,
+  type VideoListingModel,
+  type VideoModel,
+} from '../models';
 import type { CredentialStore } from '../platform/credentials';
 import type { DeviceLimitPresenter } from '../platform/deviceLimit';
 import type { HttpResponse, HttpTransport } from '../platform/http';
 import type { KeyValueStore } from '../platform/storage';
 import type { ToastPort } from '../platform/toast';
+import { successToastColor } from '../constants/colors';
+import type { ImageCompressor } from '../platform/imageCompressor';
+import type { TemporaryFiles } from '../platform/temporaryFiles';
+import type { UploadTransport } from '../platform/upload';
+import * as catalogue from './api/calls/catalogue';
+import * as library from './api/calls/library';
+import { postComment, sendForm, UPLOAD_LIMIT_MS } from './api/upload';
+import { getVimeoVideo } from './api/vimeo';
 import { HANDLINGS, type ApiCall, type ApiSession, type SomeCall } from './api/ApiCall';
+import * as account from './api/calls/account';
+import * as family from './api/calls/family';
 import { charsetOf, decodeText } from './api/charset';
 import { readEnvelope, type Envelope } from './api/envelope';
 import { exchange } from './api/exchange';
@@ -14,6 +43,7 @@ import { systemTimers, type Timers } from './api/timers';
 import { TOAST_RED } from './api/toastColors';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Logger } from './Logger';
+import { DeviceSessionStore } from './session/DeviceSessionStore';
 
 /** Every JSON call gets this long, retries and pauses included. */
 export const REQUEST_LIMIT_MS = 20_000;
@@ -25,6 +55,11 @@ export interface ApiNavigation {
     predicate: (route: { name: string; args: unknown }) => boolean,
     options?: { args?: unknown },
   ): unknown;
+}
+
+/** Shows the server's words in a dialog with one "OK" button that closes it. */
+export interface ApiAlert {
+  show(message: string): void;
 }
 
 /** What the sign-in calls report to the analytics service. */
@@ -45,6 +80,18 @@ export type ApiServiceDeps = {
   analytics: ApiAnalytics;
   /** The clock the time limit and the retry pauses run on. */
   timers?: Timers;
+  /** The dialog for a refusal of the parent details; without it the refusal is only logged. */
+  alert?: ApiAlert;
+  /** Sent as "email" when the parent details have none (BuildSettings `placeholderEmail`). */
+  placeholderEmail?: string;
+  /** Sends picture uploads; without it every upload gives its failure value. */
+  upload?: UploadTransport;
+  /** Re-compresses comment pictures to JPEG. */
+  imageCompressor?: ImageCompressor;
+  /** Where comment pictures are read from and their JPEG copies written to. */
+  temporaryFiles?: TemporaryFiles;
+  /** The host of Vimeo's player configurations (BuildSettings `vimeoPlayerHost`). */
+  vimeoPlayerHost?: string;
 };
 
 function plainHeaders(): Record<string, string> {
@@ -111,6 +158,269 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     }
   }
 
+  // --- Session and the device store ---
+
+  private deviceSessionStore?: DeviceSessionStore;
+
+  private get deviceSession(): DeviceSessionStore {
+    return (this.deviceSessionStore ??= new DeviceSessionStore(
+      this.deps.store,
+      this.deps.credentials,
+    ));
+  }
+
+  /** Makes `user` the signed-in user, announces it and keeps it on the device. */
+  async saveLoginCredential(user: AppUser): Promise<void> {
+    this.user = user;
+    this.notifyListeners();
+    await this.deviceSession.saveUser(user);
+  }
+
+  /** Restores the stored session at start-up; bad stored data gives a signed-out start. */
+  async loadCredential(): Promise<AppUser | null> {
+    this.user = await this.deviceSession.loadUser().catch(() => null);
+    if (this.user) this.notifyListeners();
+    const autoPlay = await this.deviceSession.loadAutoPlay();
+    if (autoPlay !== null) this.autoPlay = autoPlay;
+    return this.user;
+  }
+
+  async saveAutoPlay(value: boolean): Promise<void> {
+    await this.deviceSession.saveAutoPlay(value);
+    this.autoPlay = value;
+  }
+
+  /** The profile's choice of child; kept on the device only with the next save of the user. */
+  async setSelectedKid(kid: Kids): Promise<void> {
+    this.logger.debug(`setSelectedKid ${JSON.stringify(kid.toJson())}`);
+    if (this.user) this.user.selectedKid = kid;
+    family.reportSelectedKid(this, this.user?.selectedKid?.id ?? null);
+    this.notifyListeners();
+  }
+
+  /** The user's own sign-out; listeners are not told (screens move on by themselves). */
+  async logOut(): Promise<boolean> {
+    if (!(await this.call(account.logOutCall, undefined))) return false;
+    await this.deviceSession.clear();
+    this.user = null;
+    return true;
+  }
+
+  /** One debug line of a call's own; it must never carry a token or a one-time code. */
+  debug(line: string): void {
+    this.logger.debug(line);
+  }
+
+  // --- Sign-in and account ---
+  // Calls of several steps also catch: a throwing listener or adapter must not reach a screen.
+
+  handleLogin(pushToken: string, mobile: string): Promise<boolean> {
+    return account.handleLogin(this, pushToken, mobile);
+  }
+
+  verifyOtp(otp: string): Promise<boolean> {
+    return account.verifyOtp(this, otp).catch(() => false);
+  }
+
+  resendOtp(): Promise<boolean> {
+    return account.resendOtp(this);
+  }
+
+  socialLogin(
+    pushToken: string,
+    email: string | undefined,
+    name: string | undefined,
+    type: number,
+    socialToken: string,
+  ): Promise<boolean> {
+    const args = { pushToken, email, name, type, socialToken };
+    return account.socialLogin(this, args).catch(() => false);
+  }
+
+  anonymousLogin(): Promise<boolean> {
+    return account.anonymousLogin(this).catch(() => false);
+  }
+
+  /** Signs another device out, with that device's token as the bearer. */
+  logOutDevice(accessToken: string): Promise<boolean> {
+    return account.logOutDevice(this, accessToken);
+  }
+
+  getUserDetails(): Promise<boolean> {
+    return account.getUserDetails(this).catch(() => false);
+  }
+
+  parentDetails(form: account.ParentDetails): Promise<boolean> {
+    const placeholder = this.deps.placeholderEmail ?? account.DEFAULT_PLACEHOLDER_EMAIL;
+    return account.parentDetails(this, form, placeholder);
+  }
+
+  editParentDetails(countryCode: string, mobile: string, name: string): Promise<boolean> {
+    return account.editParentDetails(this, { countryCode, mobile, name }).catch(() => false);
+  }
+
+  // --- Family profiles and languages ---
+
+  /** `picture`: the prepared picture's file URI or path; with one the form goes as an upload. */
+  addChildDetails(
+    picture: string | null | undefined,
+    isEdit: boolean,
+    child: Kids,
+    removeImage: boolean,
+  ): Promise<boolean> {
+    return family.addChildDetails(this, { picture: picture ?? null, isEdit, child, removeImage });
+  }
+
+  deleteChild(kidId: number): Promise<boolean> {
+    return family.deleteChild(this, kidId);
+  }
+
+  /** Tells the backend the selected child: `id`, or the user's selected child when not given. */
+  selectedKid({ id }: { id?: number } = {}): Promise<void> {
+    return family.selectedKid(this, id ?? this.user?.selectedKid?.id ?? null);
+  }
+
+  getLanguages(): Promise<LanguageModel[]> {
+    return family.getLanguages(this);
+  }
+
+  selectLanguages(fromProfile: boolean, languages: readonly LanguageModel[]): Promise<boolean> {
+    return family.selectLanguages(this, fromProfile, languages).catch(() => false);
+  }
+
+  // --- Home, catalogue and stories ---
+
+  homeNew(page: number): Promise<HomeNew> {
+    return this.call(catalogue.homeNewCall, { page });
+  }
+
+  getHomepopup(): Promise<BirthdayPopup> {
+    return this.call(catalogue.getHomepopupCall, undefined);
+  }
+
+  newCategories(): Promise<NewCategory[]> {
+    return this.call(catalogue.newCategoriesCall, undefined);
+  }
+
+  getVideoByCategory(categoryId: number, page: number): Promise<VideoByCategoryModel | null> {
+    return this.call(catalogue.getVideoByCategoryCall, { categoryId, page });
+  }
+
+  getVideoListing(page: number, listing: catalogue.ListingRef): Promise<VideoListingModel | null> {
+    return this.call(catalogue.getVideoListingCall, { page, listing });
+  }
+
+  search(term: string): Promise<VideoModel[]> {
+    return this.call(catalogue.searchCall, { term });
+  }
+
+  videoDetails(
+    playlistId: number | undefined,
+    storyId: number,
+    { firstTime = true }: { firstTime?: boolean } = {},
+  ): Promise<VideoDetails> {
+    return this.call(catalogue.videoDetailsCall, { playlistId, storyId, firstTime });
+  }
+
+  likeVideo(liked: 0 | 1, storyId: number): Promise<void> {
+    return this.call(catalogue.likeVideoCall, { liked, storyId });
+  }
+
+  playerSelection(): Promise<boolean | null> {
+    return this.call(catalogue.playerSelectionCall, undefined);
+  }
+
+  // --- Playlists, comments, notifications and feedback ---
+
+  playList(): Promise<PlayListData[]> {
+    return this.call(library.playListCall, undefined);
+  }
+
+  getPlayList(storyId: number): Promise<PlayLists[]> {
+    return this.call(library.getPlayListCall, { storyId });
+  }
+
+  newPlayList(title: string): Promise<boolean> {
+    return this.call(library.newPlayListCall, { title });
+  }
+
+  addtoPlayList(playlistIds: number[], storyId: number): Promise<boolean> {
+    return this.call(library.addtoPlayListCall, { playlistIds, storyId });
+  }
+
+  deletePlaylist(playlistId: number): Promise<boolean> {
+    return this.call(library.deletePlaylistCall, { playlistId });
+  }
+
+  getVideoByPlaylist(playlistId: number): Promise<VideoModel[]> {
+    return this.call(library.getVideoByPlaylistCall, { playlistId });
+  }
+
+  getComment(storyId: number): Promise<CommentModel[]> {
+    return this.call(library.getCommentCall, { storyId });
+  }
+
+  getCommentImage(storyId: number): Promise<CommentModel[]> {
+    return this.call(library.getCommentImageCall, { storyId });
+  }
+
+  /** `picture`: the URI of the comment sheet's own copy of the picked picture, if any. */
+  addComment(
+    comment: string,
+    picture: string | null | undefined,
+    storyId: number,
+    { commentId, atUserId }: { commentId?: number; atUserId?: number } = {},
+  ): Promise<boolean> {
+    const args = { comment, picture, storyId, commentId, atUserId };
+    return postComment(this, this.deps, args).catch(() => false);
+  }
+
+  likeComment(commentId: number, liked: 0 | 1): Promise<void> {
+    return this.call(library.likeCommentCall, { commentId, liked });
+  }
+
+  getCommentLike(commentId: number): Promise<CommentLikes | null> {
+    return this.call(library.getCommentLikeCall, { commentId });
+  }
+
+  deleteComment(commentId: number): Promise<boolean> {
+    return this.call(library.deleteCommentCall, { commentId });
+  }
+
+  reportComment(commentId: number, reason: string): Promise<boolean> {
+    return this.call(library.reportCommentCall, { commentId, reason });
+  }
+
+  /** Refreshes `hasNotifications`; true when the reply carried the flag. */
+  async getHasNotification(): Promise<boolean> {
+    return (await this.call(library.getHasNotificationCall, undefined)) !== null;
+  }
+
+  getNotification(): Promise<NotificationModel[]> {
+    return this.call(library.getNotificationCall, undefined);
+  }
+
+  markNotificationRead(notificationId: number): Promise<boolean> {
+    return this.call(library.markNotificationReadCall, { notificationId });
+  }
+
+  getFeedback(): Promise<FeedbackModel[]> {
+    return this.call(library.getFeedbackCall, undefined);
+  }
+
+  postFeedback(feedback: string, topicId: number): Promise<boolean> {
+    return this.call(library.postFeedbackCall, { feedback, topicId });
+  }
+
+  // --- Vimeo ---
+
+  /** The HLS address of a Vimeo video, or "" on any failure. */
+  getVimeoVideo(videoId: string): Promise<string> {
+    const { client, timers, logger, requestLimitMs: limitMs } = this;
+    const host = this.deps.vimeoPlayerHost;
+    return getVimeoVideo({ client, timers, logger, host, limitMs }, videoId).catch(() => '');
+  }
+
   /** Runs one backend operation through the pipeline. Never throws: failures give `failure()`. */
   async call<A, T>(api: ApiCall<A, T>, args: A): Promise<T> {
     try {
@@ -129,23 +439,37 @@ export class ApiService extends ChangeNotifier implements ApiSession {
       headers: this.headersFor(api, args),
       body: api.body ? JSON.stringify(api.body(args, this)) : undefined,
     };
-    const outcome = await exchange(this.client, request, this.requestLimitMs, this.timers);
-    if (!outcome.response) return this.serverError(api, outcome.text);
+    const file = api.upload?.(args);
+    const outcome = file
+      ? await sendForm(
+          this.deps.upload,
+          { ...request, body: api.body?.(args, this) },
+          file,
+          UPLOAD_LIMIT_MS,
+          this.timers,
+        )
+      : await exchange(this.client, request, this.requestLimitMs, this.timers);
+    if (!outcome.response) return this.statusError(api, outcome.text);
     const { response } = outcome;
-    if (response.status !== 200) return this.serverError(api, this.bodyForLog(api, response));
+    if (response.status !== 200) return this.statusError(api, this.bodyForLog(api, response));
 
-    const text = decodeText(response.bodyBytes, charsetOf(response.headers['content-type']));
+    // An upload's reply is read as UTF-8 whatever its Content-Type says.
+    const charset = file ? 'utf-8' : charsetOf(response.headers['content-type']);
+    const text = decodeText(response.bodyBytes, charset);
     const envelope = text === null ? null : readEnvelope(text);
     if (text === null || envelope === null) {
       return this.serverError(api, this.bodyForLog(api, response));
     }
 
     if (envelope.errorCode === 0) return this.succeed(api, args, envelope, text);
+    if (api.alertCode !== undefined && envelope.errorCode === api.alertCode) {
+      return this.alertFailure(api, envelope);
+    }
     if (envelope.errorCode === 5 && api.deviceLimit) {
       return this.handOffDeviceLimit(api, args, envelope);
     }
     this.onFailureCode(api, envelope);
-    return api.failure();
+    return api.failureCodeValue ? api.failureCodeValue() : api.failure();
   }
 
   private headersFor<A>(api: ApiCall<A, unknown>, args: A): Record<string, string> {
@@ -166,6 +490,11 @@ export class ApiService extends ChangeNotifier implements ApiSession {
       const said = api.logSuccess === 'body' && !api.secret ? text : (envelope.message ?? '');
       this.logger.debug(`${api.tag} Response: Success -> ${said}`);
     }
+    if (api.successToast) {
+      const { text: toast, green } = api.successToast;
+      this.deps.toast.show(toast, green ? successToastColor : TOAST_RED);
+    }
+    api.onSuccess?.(value, this);
     return value;
   }
 
@@ -204,6 +533,18 @@ export class ApiService extends ChangeNotifier implements ApiSession {
 
   private serverError<T>(api: SomeCall<T>, said: string): T {
     this.logger.debug(`${api.tag} Response: Server Error -> ${said}`);
+    return api.failure();
+  }
+
+  // A reply status other than 200: no toast, unless the call words one of its own.
+  private statusError<T>(api: SomeCall<T>, said: string): T {
+    if (api.serverErrorToast) this.showToast(api.serverErrorToast);
+    return this.serverError(api, said);
+  }
+
+  private alertFailure<T>(api: SomeCall<T>, envelope: Envelope): T {
+    this.logFailureCode(api, envelope);
+    if (envelope.message) this.deps.alert?.show(envelope.message);
     return api.failure();
   }
 

@@ -6,6 +6,12 @@ import { NavigationService, navigationService } from '../NavigationService';
 import { NO_ROUTE_TEXT, PageRouter } from '../PageRouter';
 import { ChildDetailsParam, PlayListVideoId, WebViewParams } from '../routeArgs';
 
+// The splash decides the first screen through the app's services; here it only has to be there.
+jest.mock('../../ui/splash/SplashView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SplashView: () => <View testID="splash" /> };
+});
+
 const ROUTE_NAMES = [
   '/',
   '/login',

@@ -1,4 +1,5 @@
 import type { AppUser, JsonMap } from '../../models';
+import type { UploadFile } from '../../platform/upload';
 import type { Envelope } from './envelope';
 
 /** How a call treats failure codes; see HANDLINGS. */
@@ -65,7 +66,28 @@ export type ApiCall<A, T> = {
   secret?: boolean;
   /** Error code 5 opens the device-limit sheet and, when the user frees a place, repeats the call. */
   deviceLimit?: boolean;
+  /** A toast for a reply status other than 200, time-outs and transport errors included. */
+  serverErrorToast?: string;
+  /** This failure code shows "Message" in an alert dialog (not awaited) instead of a toast. */
+  alertCode?: number;
+  /** A fixed toast once a success was read; red unless `green`. */
+  successToast?: { text: string; green?: boolean };
+  /** What a failure code gives instead of `failure()`; sign-out and toasts happen as usual. */
+  failureCodeValue?: () => T;
+  /** Carries a success into the session, once the reply was read. */
+  onSuccess?(value: T, session: SessionEffects): void;
+  /**
+   * A file for the call: then it goes as a multipart form (the body's fields as text, then the
+   * file), sent once, outside the retries and the JSON time limit.
+   */
+  upload?: (args: A) => UploadFile | undefined;
 };
+
+/** What a call's success may change in the session. */
+export interface SessionEffects {
+  hasNotifications: boolean;
+  notifyListeners(): void;
+}
 
 /** Any call, for code that never touches its arguments. */
 export type SomeCall<T = unknown> = ApiCall<never, T>;

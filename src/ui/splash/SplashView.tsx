@@ -1,9 +1,55 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenSize, dh } from '../../app/ScreenSize';
+import { locator } from '../../app/locator';
+import { navigationService } from '../../app/NavigationService';
+import { usePlatform } from '../../app/PlatformContext';
+import { useProviders } from '../../app/providers';
+import { ScreenSize, dh, dw } from '../../app/ScreenSize';
+import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
+import { ApiService } from '../../services/ApiService';
+import { AudioConfigService } from '../../services/audio/AudioConfigService';
+import { AudioVimeoService } from '../../services/audio/AudioVimeoService';
+import { consoleLogger } from '../../services/Logger';
+import { NotificationService } from '../../services/NotificationService';
+import { RemoteConfigService } from '../../services/RemoteConfigService';
+import { VideoPlayerService } from '../../services/VideoPlayerService';
+import { AppText } from '../../widgets/AppText';
+import { showAppUpdateDialog } from '../../widgets/dialogs';
+import { SplashViewModel } from './SplashViewModel';
+
+export const SPLASH_RETRY_TEXT = 'Something went wrong. Please try again.';
+export const SPLASH_RETRY_BUTTON = 'Retry';
 
 export function SplashView() {
+  const providers = useProviders();
+  const platform = usePlatform();
+  const model = useViewModel(
+    () =>
+      new SplashViewModel({
+        store: platform.store,
+        api: providers.get(ApiService),
+        notifications: providers.get(NotificationService),
+        remoteConfig: locator.get(RemoteConfigService),
+        audioConfig: locator.get(AudioConfigService),
+        audioVimeo: locator.get(AudioVimeoService),
+        videoPlayer: locator.get(VideoPlayerService),
+        navigation: navigationService,
+        connectivity: platform.connectivity,
+        logger: consoleLogger,
+      }),
+    {
+      onReady: (splash) =>
+        void splash.startTimer({
+          showAppUpdateDialog: () =>
+            showAppUpdateDialog({
+              storeUrl: platform.settings.storeUrl,
+              appExit: platform.appExit,
+            }),
+        }),
+    },
+  );
+
   return (
     <View
       style={[styles.screen, { width: ScreenSize.width, height: ScreenSize.height }]}
@@ -20,10 +66,27 @@ export function SplashView() {
         resizeMode="contain"
         accessibilityLabel="Tumbli Stories"
       />
+      {model.needsRetry ? (
+        <View style={[styles.retry, { bottom: dh(80), paddingHorizontal: dw(24) }]}>
+          <AppText style={styles.message}>{SPLASH_RETRY_TEXT}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            disabled={model.isBusy}
+            onPress={() => void model.retry()}
+            style={[styles.button, { marginTop: dh(12), paddingHorizontal: dw(24) }]}
+          >
+            <AppText style={styles.buttonText}>{SPLASH_RETRY_BUTTON}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  retry: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  message: { color: colors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  button: { backgroundColor: colors.accent, borderRadius: 20, paddingVertical: 8 },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
 });

@@ -33,3 +33,4 @@ export {
 } from './playlistDialogs';
 export { present } from './present';
 export type { DialogProps } from './useDialogActions';
+export { MessageAlertDialog, showMessageAlert } from './messageAlert';

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../app/AppNavigator';
+import { navigationService } from '../../app/NavigationService';
+import { FakeAnalytics } from '../../platform/analytics';
+import { AnalyticsService } from '../AnalyticsService';
+import { MemoryLogger } from '../Logger';
+
+// The splash's start-up is not under test here; its route still counts as a page.
+jest.mock('../../ui/splash/SplashView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SplashView: () => <View testID="splash" /> };
+});
+
+function setUp() {
+  const analytics = new FakeAnalytics();
+  const logger = new MemoryLogger();
+  return { analytics, logger, service: new AnalyticsService(analytics, logger) };
+}
+
+describe('screen views', () => {
+  let analytics: FakeAnalytics;
+
+  beforeEach(async () => {
+    const made = setUp();
+    analytics = made.analytics;
+    render(<AppNavigator observer={made.service.getAnalyticsObserver()} />);
+    await screen.findByTestId('splash');
+  });
+
+  const run = (step: () => unknown) => act(() => void step());
+  const back = () => run(() => navigationService.goBack());
+
+  test('the first route, pushed, replacing and returned-to pages are reported by name', () => {
+    expect(analytics.screenViews).toEqual(['/']);
+    run(() => navigationService.pushReplacementNamed('/login', { args: false }));
+    run(() => navigationService.pushNamed('/about'));
+    run(() => navigationService.pushNamed('/feedback'));
+    back();
+    run(() => navigationService.pushNamedAndRemoveUntil('/contactus', () => false));
+    expect(analytics.screenViews).toEqual([
+      '/',
+      '/login',
+      '/about',
+      '/feedback',
+      '/about',
+      '/contactus',
+    ]);
+  });
+
+  test('dialogs and sheets are no page: showing or closing one reports nothing', () => {
+    run(() => navigationService.pushNamed('/about'));
+    run(() => navigationService.showDialog(() => null));
+    back();
+    run(() => navigationService.showDialog(() => null, { kind: 'sheet' }));
+    back();
+    expect(analytics.screenViews).toEqual(['/', '/about']);
+  });
+
+  test('a page opened from a dialog is reported; going back through the dialog is not', () => {
+    run(() => navigationService.showDialog(() => null));
+    run(() => navigationService.pushNamed('/login', { args: true }));
+    back();
+    back();
+    expect(analytics.screenViews).toEqual(['/', '/login']);
+  });
+
+  test.each([
+    ['the unknown-route page', () => navigationService.pushNamed('/nowhere')],
+    ['a ready-made page', () => navigationService.push({ component: () => null })],
+  ])('%s sends nothing, and the page below counts again on return', (_case, open) => {
+    run(() => navigationService.pushNamed('/about'));
+    run(open);
+    expect(analytics.screenViews).toEqual(['/', '/about']);
+    back();
+    expect(analytics.screenViews).toEqual(['/', '/about', '/about']);
+  });
+});
+
+describe('sign-ins', () => {
+  test('the user id in decimal, then the login event with its method', async () => {
+    const { service, analytics } = setUp();
+    await service.setUserProperties('Mobile Login', 1042);
+    await service.logLogin('Social Login');
+    expect(analytics.events).toEqual([
+      { type: 'user_id', userId: '1042' },
+      { type: 'login', method: 'Mobile Login' },
+      { type: 'login', method: 'Social Login' },
+    ]);
+  });
+
+  test('an analytics failure reaches neither the sign-in nor the navigator', async () => {
+    const { service, analytics, logger } = setUp();
+    analytics.failing = true;
+    await expect(service.setUserProperties('Anonymous Login', 5)).resolves.toBeUndefined();
+    const observe = service.getAnalyticsObserver();
+    expect(() => observe({ index: 0, routes: [{ key: 'a', name: '/about' }] })).not.toThrow();
+    await act(async () => {});
+    expect(logger.lines.filter((line) => line.startsWith('Analytics'))).toHaveLength(3);
+  });
+});

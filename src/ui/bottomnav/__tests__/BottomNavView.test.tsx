@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AppNavigator } from '../../../app/AppNavigator';
+import { navigationService } from '../../../app/NavigationService';
+import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { AppUser } from '../../../models';
+import { ApiService } from '../../../services/ApiService';
+
+jest.mock('../../splash/SplashView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SplashView: () => <View testID="splash" /> };
+});
+
+// Screens that are not built yet record when they are built and when they go.
+jest.mock('../../../app/PendingScreen', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { AppText } = jest.requireActual('../../../widgets/AppText');
+  const lifecycle: string[] = [];
+  return {
+    lifecycle,
+    pendingScreen: (name: string) =>
+      function Pending() {
+        useEffect(() => {
+          lifecycle.push(`+${name}`);
+          return () => void lifecycle.push(`-${name}`);
+        }, []);
+        return <AppText>{name}</AppText>;
+      },
+  };
+});
+const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
+
+// The system back key: the newest listener first, until one takes it.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return handled;
+}
+
+const LABELS = ['Search', 'Category', 'Home', 'Library', 'Settings'];
+const TAB_SCREENS = ['SearchView', 'CategoryView', 'HomePageView', 'PlayListView', 'ProfileView'];
+const signedIn = () => new AppUser({ id: 3, accessToken: 't', stepCount: 3, userAuthType: 1 });
+
+async function openShell(user: AppUser | null = signedIn()) {
+  const api = { user } as unknown as ApiService;
+  const providers = new ServiceProviders().provide(ApiService, () => api);
+  render(
+    <ProvidersHost providers={providers}>
+      <AppNavigator />
+    </ProvidersHost>,
+  );
+  await screen.findByTestId('splash');
+  act(() => void navigationService.pushReplacementNamed('/bottomnav'));
+  await screen.findByText('HomePageView');
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((item) => item.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
+const tap = (label: string) => fireEvent.press(tab(label));
+
+beforeEach(() => {
+  // Stack transitions then finish inside the test's own steps.
+  jest.useFakeTimers();
+  lifecycle.length = 0;
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        backListeners = backListeners.filter((other) => other !== listener);
+      },
+    };
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the shell', () => {
+  test('five tabs in order; it opens on Home without building another tab on the way', async () => {
+    await openShell();
+    expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual(LABELS);
+    expect(selectedTab()).toBe('Home');
+    expect(lifecycle.filter((entry) => TAB_SCREENS.some((name) => entry.endsWith(name)))).toEqual([
+      '+HomePageView',
+    ]);
+    expect(screen.getByText('Home')).toHaveStyle({
+      color: 'rgb(245, 156, 37)',
+      fontSize: 12 * 1.1,
+    });
+    expect(screen.getByText('Search')).toHaveStyle({
+      color: 'rgb(141, 141, 141)',
+      fontSize: 11 * 1.1,
+    });
+  });
+
+  test.each(LABELS.map((label, index) => [label, TAB_SCREENS[index]]))(
+    'a tap on %s shows %s',
+    async (label, screenName) => {
+      await openShell();
+      tap(label);
+      expect(selectedTab()).toBe(label);
+      expect(screen.getByText(screenName)).toBeTruthy();
+    },
+  );
+
+  test('each switch builds the tab afresh and lets the one before go; a tap on the current tab changes nothing', async () => {
+    await openShell();
+    tap('Category');
+    tap('Home');
+    tap('Home');
+    expect(lifecycle.filter((entry) => TAB_SCREENS.some((name) => entry.endsWith(name)))).toEqual([
+      '+HomePageView',
+      '-HomePageView',
+      '+CategoryView',
+      '-CategoryView',
+      '+HomePageView',
+    ]);
+  });
+
+  test('each visit to the shell starts again on Home', async () => {
+    await openShell();
+    tap('Search');
+    act(() => void navigationService.pushReplacementNamed('/bottomnav'));
+    await screen.findByText('HomePageView');
+    expect(selectedTab()).toBe('Home');
+  });
+});
+
+describe('guests', () => {
+  test.each([
+    ['no signed-in user', null],
+    ['a guest', new AppUser({ id: 3, accessToken: 't', stepCount: 2, userAuthType: 0 })],
+  ])('with %s, Library and Settings ask to log in and the tab stays', async (_case, user) => {
+    await openShell(user);
+    for (const label of ['Library', 'Settings']) {
+      tap(label);
+      expect(await screen.findByText('Please login to continue')).toBeTruthy();
+      fireEvent.press(screen.getByText('No'));
+      await act(async () => {});
+      expect(screen.queryByText('Please login to continue')).toBeNull();
+      expect(selectedTab()).toBe('Home');
+      expect(screen.getByText('HomePageView')).toBeTruthy();
+    }
+    tap('Search');
+    expect(screen.getByText('SearchView')).toBeTruthy();
+    tap('Category');
+    expect(screen.getByText('CategoryView')).toBeTruthy();
+  });
+
+  test.each([
+    ['signed in', signedIn()],
+    ['without a sign-in type', new AppUser({ id: 3, accessToken: 't', stepCount: 3 })],
+  ])('a user %s opens Library and Settings', async (_case, user) => {
+    await openShell(user);
+    tap('Library');
+    expect(screen.getByText('PlayListView')).toBeTruthy();
+    tap('Settings');
+    expect(screen.getByText('ProfileView')).toBeTruthy();
+    expect(screen.queryByText('Please login to continue')).toBeNull();
+  });
+});
+
+describe('the back key', () => {
+  test.each(['Search', 'Category', 'Library', 'Settings'])(
+    'on %s switches to Home and keeps the app open',
+    async (label) => {
+      await openShell();
+      tap(label);
+      expect(pressBack()).toBe(true);
+      expect(selectedTab()).toBe('Home');
+      expect(screen.getByText('HomePageView')).toBeTruthy();
+    },
+  );
+
+  test('on Home the shell leaves it to the Home screen', async () => {
+    await openShell();
+    expect(pressBack()).toBe(false);
+  });
+
+  test('a page opened over the shell keeps its own back key', async () => {
+    await openShell();
+    tap('Search');
+    act(() => void navigationService.pushNamed('/about'));
+    await screen.findByText('/about');
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('/about')).toBeNull());
+    expect(selectedTab()).toBe('Search');
+    pressBack();
+    expect(selectedTab()).toBe('Home');
+  });
+});

@@ -1,0 +1,31 @@
+import { createContext, useContext, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+import { BottomNavViewModel, HOME_TAB } from './BottomNavViewModel';
+
+export const BottomNavContext = createContext<BottomNavViewModel | null>(null);
+
+/** The shell's view model, for the tab screens below it. */
+export function useBottomNavViewModel(): BottomNavViewModel {
+  const model = useContext(BottomNavContext);
+  if (!model) throw new Error('useBottomNavViewModel needs the BottomNavView above it');
+  return model;
+}
+
+/**
+ * The back key of a side tab: switch to Home and keep the app open. Only while the shell is the
+ * current route, so a page pushed over it keeps its own back key.
+ */
+export function useTabBackToHome(): void {
+  const model = useBottomNavViewModel();
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      model.setIndex(HOME_TAB);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, model]);
+}

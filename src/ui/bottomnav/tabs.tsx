@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { pendingScreen } from '../../app/PendingScreen';
+import { useTabBackToHome } from './bottomNavContext';
+
+/** One tab of the bar: its pictures and its label. */
+export type CustomBottomBarItems = {
+  selectedImage: ImageSourcePropType;
+  unselectedImage: ImageSourcePropType;
+  label: string;
+};
+
+export type BottomNavTab = { item: CustomBottomBarItems; screen: ComponentType };
+
+function item(label: string, image: ImageSourcePropType): CustomBottomBarItems {
+  return { selectedImage: image, unselectedImage: image, label };
+}
+
+// Stand-ins until the tab screens are built; the side tabs already return to Home on back.
+function sideTabPlaceholder(name: string): ComponentType {
+  const Pending = pendingScreen(name);
+  function SideTab() {
+    useTabBackToHome();
+    return <Pending />;
+  }
+  SideTab.displayName = `SideTab(${name})`;
+  return SideTab;
+}
+
+/** The tabs in bar order; the index of each is its place here. */
+export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
+  {
+    item: item('Search', require('../../../assets/images/search_new.png')),
+    screen: sideTabPlaceholder('SearchView'),
+  },
+  {
+    item: item('Category', require('../../../assets/images/category_new.png')),
+    screen: sideTabPlaceholder('CategoryView'),
+  },
+  {
+    item: item('Home', require('../../../assets/images/home_new.png')),
+    screen: pendingScreen('HomePageView'),
+  },
+  {
+    item: item('Library', require('../../../assets/images/library_new.png')),
+    screen: sideTabPlaceholder('PlayListView'),
+  },
+  {
+    item: item('Settings', require('../../../assets/images/settings_new.png')),
+    screen: sideTabPlaceholder('ProfileView'),
+  },
+];
