@@ -9,7 +9,8 @@ import { serveStatic } from '../devserver/static';
 
 /** The backend port the browser-test build is made for (see scripts/run.mjs). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8799);
-export const E2E_BUILD_DIR = path.resolve(__dirname, '..', 'dist-e2e');
+// Another folder may be named for a build of one's own (several builds at once on one machine).
+export const E2E_BUILD_DIR = path.resolve(__dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH. */
 export function findChromium(): string {
