@@ -3,7 +3,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../constants/colors';
+import { argb, colors } from '../constants/colors';
+import { generateMaterialColor } from '../constants/materialColor';
 import { AppText } from '../widgets/AppText';
 import { dialogBusy } from '../widgets/dialogs/dialogBusy';
 import {
@@ -24,7 +25,12 @@ navigationService.resolveScreen = (name) =>
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background },
+  colors: {
+    ...DarkTheme.colors,
+    primary: argb(generateMaterialColor().value),
+    background: colors.background,
+    card: colors.background,
+  },
 };
 
 function RouteScreen({ route }: StackScreenProps<Params>) {
