@@ -28,6 +28,8 @@ export const settings = {
   chatNumber: setting('EXPO_PUBLIC_CHAT_NUMBER', '910000000000'),
   chatHost: setting('EXPO_PUBLIC_CHAT_HOST', 'https://wa.me'),
   placeholderEmail: setting('EXPO_PUBLIC_PLACEHOLDER_EMAIL', 'parent@tumbli.example'),
+  // The OAuth web client of the Firebase project: an identifier, not a secret.
+  googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 };
 

@@ -44,6 +44,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const fixtures = new FixtureStore();
   const queues = new Map<string, Reply[]>();
   let recorded: RecordedRequest[] = [];
+  // The last "SMS" the server sent, for browser tests to hand to the app's SMS reader.
+  let lastSms: string | null = null;
+  const apiLog = (line: string) => {
+    const sms = /^SMS to [^:]+: (.*)$/.exec(line);
+    if (sms) lastSms = sms[1];
+    log(line);
+  };
   const timers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number) =>
@@ -112,9 +119,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         only === undefined ? recorded : recorded.filter((r) => r.path === only),
       );
     }
+    if (req.method === 'GET' && req.path === '/__control/sms') {
+      return sendJson(req, res, 200, { text: lastSms });
+    }
     if (req.method === 'POST' && req.path === '/__control/reset') {
       queues.clear();
       recorded = [];
+      lastSms = null;
       fixtures.reload();
       return sendJson(req, res, 200, { ok: true });
     }
@@ -131,7 +142,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     let envelope: Envelope;
     try {
-      envelope = await endpoint.handler(req, fixtures, { log });
+      envelope = await endpoint.handler(req, fixtures, { log: apiLog });
     } catch (err) {
       if (err instanceof Unauthenticated) return sendJson(req, res, 200, err.envelope);
       log(`${req.method} ${req.path} handler failed: ${(err as Error).message}`);

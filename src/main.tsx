@@ -44,7 +44,10 @@ async function startUp(): Promise<Started> {
     session: adapters.mediaSession,
     players: adapters.streamPlayers,
   });
-  exposeForBrowserTests(adapters.settings.e2e, { navigationService });
+  exposeForBrowserTests(adapters.settings.e2e, {
+    navigationService,
+    smsCode: adapters.smsCode,
+  });
   return {
     adapters,
     providers: createAppProviders(adapters),

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
+import { LoginView } from '../ui/login/LoginView';
 import { SplashView } from '../ui/splash/SplashView';
+import { VideoView } from '../ui/video/VideoView';
+import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
+import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
+import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
 import { pendingScreen } from './PendingScreen';
 import type { ChildDetailsParam, WebViewParams } from './routeArgs';
 
@@ -19,10 +24,10 @@ const table: RouteEntry[] = [
   { name: '/', screen: SplashView },
   {
     name: '/login',
-    screen: pendingScreen('/login'),
+    screen: LoginView,
     props: (arg) => ({ showBack: arg as boolean }),
   },
-  { name: '/verifyOtp', screen: pendingScreen('/verifyOtp') },
+  { name: '/verifyOtp', screen: VerifyOtpView },
   {
     name: '/parentDetails',
     screen: pendingScreen('/parentDetails'),
@@ -46,8 +51,8 @@ const table: RouteEntry[] = [
     props: (arg) => ({ fromProfile: arg as boolean }),
   },
   { name: '/bottomnav', screen: BottomNavView },
-  { name: '/video', screen: pendingScreen('/video'), props: whole },
-  { name: '/videovimeo', screen: pendingScreen('/videovimeo'), props: whole },
+  { name: '/video', screen: VideoView, props: whole },
+  { name: '/videovimeo', screen: VideoVimeoView, props: whole },
   { name: '/about', screen: pendingScreen('/about') },
   { name: '/contactus', screen: pendingScreen('/contactus') },
   { name: '/editprofile', screen: pendingScreen('/editprofile') },
@@ -66,7 +71,7 @@ const table: RouteEntry[] = [
   },
   { name: '/feedback', screen: pendingScreen('/feedback') },
   { name: '/playlist', screen: pendingScreen('/playlist') },
-  { name: '/videoplaylist', screen: pendingScreen('/videoplaylist'), props: whole },
+  { name: '/videoplaylist', screen: VideoPlaylistView, props: whole },
   { name: '/commentlikes', screen: pendingScreen('/commentlikes'), props: whole },
   { name: '/birthdayDetails', screen: pendingScreen('/birthdayDetails') },
   { name: '/videoListing', screen: pendingScreen('/videoListing'), props: whole },

@@ -5,6 +5,7 @@ import { LocationService } from '../services/LocationService';
 import { consoleLogger } from '../services/Logger';
 import { NotificationService } from '../services/NotificationService';
 import { locator } from './locator';
+import { createDeviceLimitSheet } from './deviceLimitSheet';
 import { navigationService } from './NavigationService';
 import { showMessageAlert } from '../widgets/dialogs/messageAlert';
 import { ServiceProviders } from './providers';
@@ -23,9 +24,7 @@ export function createAppProviders(adapters: PlatformAdapters): ServiceProviders
           logger: consoleLogger,
           toast: adapters.toast,
           navigation: navigationService,
-          // The device list sheet comes with the sign-in screens; until then a full device
-          // list simply ends the sign-in.
-          deviceLimit: { show: async () => undefined },
+          deviceLimit: createDeviceLimitSheet(),
           analytics: locator.get(AnalyticsService),
           alert: { show: (message) => void showMessageAlert(message) },
           placeholderEmail: adapters.settings.placeholderEmail,

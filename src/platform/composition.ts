@@ -22,13 +22,18 @@ import { createFirebaseRemoteConfig } from './remoteConfig.firebase';
 import { createExpoAppInfo } from './appInfo.expo';
 import { createExpoIncomingLinks } from './incomingLinks.expo';
 import { createSystemShare } from './share.system';
+import { createFirebaseFacebookSignIn } from './facebookSignIn.firebase';
+import { createFirebaseGoogleSignIn } from './googleSignIn.firebase';
+import { createConsentSmsCode } from './smsCode.consent';
+import { createExpoStoreReview } from './storeReview.expo';
 import type { PlatformAdapters } from './types';
 import { createNativePlayerDisplay, createNativeWebView } from './webview.native';
 
 /** The device's adapters (Android). */
 export function createAdapters(): PlatformAdapters {
+  const settings = readBuildSettings();
   return {
-    settings: readBuildSettings(),
+    settings,
     connectivity: createNetInfoConnectivity(),
     orientation: createExpoOrientation(),
     firebase: createNativeFirebase(),
@@ -53,6 +58,15 @@ export function createAdapters(): PlatformAdapters {
     appInfo: createExpoAppInfo(),
     share: createSystemShare(),
     incomingLinks: createExpoIncomingLinks(),
+    googleSignIn: createFirebaseGoogleSignIn({
+      webClientId: settings.googleWebClientId || undefined,
+    }),
+    facebookSignIn: createFirebaseFacebookSignIn(),
+    smsCode: createConsentSmsCode(),
+    storeReview: createExpoStoreReview({
+      storeUrl: settings.storeUrl,
+      linking: createExpoLinking(),
+    }),
     images: createDeviceImageCache(),
   };
 }

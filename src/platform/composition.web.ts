@@ -19,6 +19,10 @@ import { FakeRemoteConfig } from './remoteConfig';
 import { createExpoAppInfo } from './appInfo.expo';
 import { createExpoIncomingLinks } from './incomingLinks.expo';
 import { createSystemShare } from './share.system';
+import { FakeFacebookSignIn } from './facebookSignIn';
+import { FakeGoogleSignIn } from './googleSignIn';
+import { FakeSmsCode } from './smsCode';
+import { noStoreReview } from './storeReview';
 import type { PlatformAdapters } from './types';
 import { createIframeWebView, createWebPlayerDisplay } from './webview.web';
 
@@ -56,6 +60,12 @@ export function createAdapters(): PlatformAdapters {
     appInfo: createExpoAppInfo(),
     share: createSystemShare(),
     incomingLinks: createExpoIncomingLinks(),
+    // No Google, Facebook or SMS consent in a browser: the sign-ins are cancelled and browser
+    // tests hand the SMS in.
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookSignIn: new FakeFacebookSignIn(),
+    smsCode: new FakeSmsCode(),
+    storeReview: noStoreReview,
     images: createBrowserImageSource(),
   };
 }

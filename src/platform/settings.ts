@@ -17,6 +17,7 @@ export type BuildSettings = {
   chatNumber: string;
   chatHost: string;
   placeholderEmail: string;
+  googleWebClientId: string;
   e2e: boolean;
 };
 

@@ -4,7 +4,9 @@ import type { AppInfoPort } from './appInfo';
 import type { ConnectivityPort } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DevicePort } from './device';
+import type { FacebookSignInPort } from './facebookSignIn';
 import type { FirebasePort } from './firebase';
+import type { GoogleSignInPort } from './googleSignIn';
 import type { HttpTransport } from './http';
 import type { ImageSource } from './imageCache';
 import type { IncomingLinksPort } from './incomingLinks';
@@ -15,6 +17,8 @@ import type { OrientationPort } from './orientation';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { BuildSettings } from './settings';
 import type { SharePort } from './share';
+import type { SmsCodePort } from './smsCode';
+import type { StoreReviewPort } from './storeReview';
 import type { KeyValueStore } from './storage';
 import type { StreamPlayerPort } from './streamPlayer';
 import type { TemporaryFiles } from './temporaryFiles';
@@ -61,4 +65,10 @@ export type PlatformAdapters = {
   share: SharePort;
   /** Story links that open the app, and the one it was started with. */
   incomingLinks: IncomingLinksPort;
+  googleSignIn: GoogleSignInPort;
+  facebookSignIn: FacebookSignInPort;
+  /** The one-time-code SMS, read with the user's consent. */
+  smsCode: SmsCodePort;
+  /** The store's in-app review prompt. */
+  storeReview: StoreReviewPort;
 };

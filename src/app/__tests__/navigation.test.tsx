@@ -11,6 +11,10 @@ jest.mock('../../ui/splash/SplashView', () => {
   const { View } = jest.requireActual('react-native');
   return { SplashView: () => <View testID="splash" /> };
 });
+jest.mock('../../ui/login/LoginView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LoginView: () => <View testID="login" /> };
+});
 
 const ROUTE_NAMES = [
   '/',

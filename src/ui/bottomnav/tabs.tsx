@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { pendingScreen } from '../../app/PendingScreen';
+import { HomePageView } from '../home/HomePageView';
 import { useTabBackToHome } from './bottomNavContext';
 
 /** One tab of the bar: its pictures and its label. */
@@ -40,7 +41,7 @@ export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
   },
   {
     item: item('Home', require('../../../assets/images/home_new.png')),
-    screen: pendingScreen('HomePageView'),
+    screen: HomePageView,
   },
   {
     item: item('Library', require('../../../assets/images/library_new.png')),

@@ -29,6 +29,11 @@ jest.mock('../../../app/PendingScreen', () => {
       },
   };
 });
+
+// Home is a real screen now; here it only has to show and go like the others.
+jest.mock('../../home/HomePageView', () => ({
+  HomePageView: jest.requireMock('../../../app/PendingScreen').pendingScreen('HomePageView'),
+}));
 const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
 
 // The system back key: the newest listener first, until one takes it.

@@ -63,7 +63,7 @@ test('a first start shows the splash, then the login screen in its place', async
   renderApp(true);
   expect(screen.getByTestId('splash')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(1000));
-  expect(screen.getByText('/login')).toBeTruthy();
+  expect(screen.getByTestId('login')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
 });
 
@@ -78,7 +78,7 @@ test('without a player setting the splash offers a retry, which goes on once the
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByText(SPLASH_RETRY_TEXT)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(1000));
-  expect(screen.getByText('/login')).toBeTruthy();
+  expect(screen.getByTestId('login')).toBeTruthy();
   expect(api.playerSelection).toHaveBeenCalledTimes(2);
 });
 

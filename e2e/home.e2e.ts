@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import type { NavigationService } from '../src/app/NavigationService';
+import { startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control.reset();
+});
+
+// User 1 of the fixtures as an earlier app version stored it, token inside: the start-up moves
+// the token to the credential store and signs in without the login screens.
+const STORED_USER = {
+  id: 1,
+  step_count: 3,
+  access_token: 'dev-token-1',
+  parent_name: 'Asha Kulkarni',
+  user_auth_type: 1,
+  selected_kid: { id: 11, name: 'Aarav', nick_name: 'Adu', dob: '2018-06-14', gender: 0 },
+};
+
+function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __e2e?: { navigationService: NavigationService } })
+      .__e2e;
+    const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
+    return type?.navigationKey.getCurrentRoute()?.name ?? null;
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('user', JSON.stringify(user));
+  }, STORED_USER);
+}
+
+async function homePages(): Promise<number[]> {
+  const requests = await stack.control.requests('/api/new-home');
+  return requests.map((r) => (JSON.parse(r.body) as { page_number: number }).page_number);
+}
+
+test('a signed-in user lands on Home, scrolls through every page once and opens a story', async () => {
+  const { page, appUrl } = stack;
+  await signIn(page);
+  await page.goto(appUrl);
+
+  await page.getByText('Hello Adu').waitFor({ timeout: 30000 });
+  // The selected child has a birthday in the fixtures: the card comes with page 0.
+  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
+  await page.getByText('Trending Stories').waitFor();
+
+  const feed = page.getByTestId('home-feed');
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('The feed is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && (await homePages()).length < 3; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('story-tile-104').waitFor();
+  // Page 2 is the last: more scrolling asks for nothing more.
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(500);
+  expect(await homePages()).toEqual([0, 1, 2]);
+
+  await page.getByTestId('story-tile-109').last().click();
+  await page.waitForFunction(
+    () => {
+      const hooks = (globalThis as unknown as { __e2e?: { navigationService: NavigationService } })
+        .__e2e;
+      const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
+      return type?.navigationKey.getCurrentRoute()?.name === '/video';
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  expect(await currentRoute(page)).toBe('/video');
+});
+
+test('after an empty page that is not the last, the next page waits for the user to scroll', async () => {
+  const { page, appUrl, control } = stack;
+  const strip = (title: string) => ({
+    type: 'video-list',
+    title,
+    video_items: [{ id: 101, title: 'The Moon Rabbit', image: 'stories/moon-rabbit.png' }],
+  });
+  const envelope = (data: unknown) => ({ ErrorCode: 0, Message: 'Success', Data: data });
+  await control.script(
+    '/api/new-home',
+    // Taller than the window, so there is something to scroll.
+    {
+      envelope: envelope({
+        last_page: false,
+        content: [strip('First'), strip('Second'), strip('Third'), strip('Fourth')],
+      }),
+    },
+    { envelope: envelope({ last_page: false, content: [] }) },
+  );
+  await signIn(page);
+  await page.goto(appUrl);
+  await page.getByText('Second').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  expect(await homePages()).toEqual([0, 1]);
+
+  const box = await page.getByTestId('home-feed').boundingBox();
+  if (!box) throw new Error('The feed is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 200);
+  await page.getByTestId('story-tile-104').waitFor();
+  expect(await homePages()).toEqual([0, 1, 2]);
+});

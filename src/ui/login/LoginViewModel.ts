@@ -1,0 +1,203 @@
+import type { RouteInfo } from '../../app/NavigationService';
+import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
+import type { AppUser } from '../../models';
+import type { FacebookSignInPort } from '../../platform/facebookSignIn';
+import type { FederatedCredential, GoogleSignInPort } from '../../platform/googleSignIn';
+import { FormController } from '../../widgets/FormController';
+
+export const PHONE_REQUIRED = 'Phone number is required';
+export const PHONE_INVALID = 'Invalid phone number';
+export const AUTH_FAILED_TOAST = 'Authentication Failed, Try again later';
+export const SAVE_FAILED_TOAST = 'Error saving user details, Try again later';
+export const SKIP_BUSY_KEY = 'busy-skip';
+
+/** The sign-in kinds of a federated account: the backend's "type" and the `loginType`. */
+export const SOCIAL_LOGIN_TYPES = { google: 0, facebook: 1 } as const;
+export type SocialLoginType = (typeof SOCIAL_LOGIN_TYPES)[keyof typeof SOCIAL_LOGIN_TYPES];
+
+export function validatePhone(value: string | undefined): string | null {
+  if (!value) return PHONE_REQUIRED;
+  if (value.length !== 10) return PHONE_INVALID;
+  return null;
+}
+
+/** What the login screen needs of the backend client. */
+export interface LoginApi {
+  readonly user: AppUser | null;
+  readonly socialLoginTypeCheck: { socialType?: number };
+  handleLogin(pushToken: string, mobile: string): Promise<boolean>;
+  anonymousLogin(): Promise<boolean>;
+  socialLogin(
+    pushToken: string,
+    email: string | undefined,
+    name: string | undefined,
+    type: number,
+    socialToken: string,
+  ): Promise<boolean>;
+  getUserDetails(): Promise<boolean>;
+  saveLoginCredential(user: AppUser): Promise<void>;
+}
+
+export interface SignInNavigation {
+  pushNamed(name: string, options?: { args?: unknown }): unknown;
+  pushReplacementNamed(name: string, options?: { args?: unknown }): unknown;
+  pushNamedAndRemoveUntil(
+    name: string,
+    predicate: (route: RouteInfo) => boolean,
+    options?: { args?: unknown },
+  ): unknown;
+}
+
+export type LoginDeps = {
+  api: LoginApi;
+  notifications: { getDeviceToken(): Promise<string> };
+  navigation: SignInNavigation;
+  googleSignIn: GoogleSignInPort;
+  facebookSignIn: FacebookSignInPort;
+  toast: (message: string) => void;
+};
+
+const removeAll = () => false;
+
+/**
+ * After a sign-in, the next screen for the user's onboarding step. At step 0 the user is not
+ * stored yet: the parent details form stores it. Gives false for an unknown step.
+ */
+export async function routeByStep(
+  api: Pick<LoginApi, 'user' | 'getUserDetails' | 'saveLoginCredential'>,
+  navigation: SignInNavigation,
+  atStepZero: () => void,
+): Promise<boolean> {
+  const user = api.user;
+  switch (user?.stepCount) {
+    case 0:
+      atStepZero();
+      return true;
+    case 1:
+      await api.saveLoginCredential(user);
+      navigation.pushNamedAndRemoveUntil('/childDetails', removeAll);
+      return true;
+    case 2:
+      await api.saveLoginCredential(user);
+      navigation.pushNamedAndRemoveUntil('/language', removeAll, { args: false });
+      return true;
+    case 3:
+      await api.getUserDetails();
+      navigation.pushNamedAndRemoveUntil('/bottomnav', removeAll);
+      return true;
+    default:
+      return false;
+  }
+}
+
+export class LoginViewModel extends BaseViewModel {
+  readonly form = new FormController();
+  phoneNumber?: string;
+  /** The screen's loading overlay, shown by the federated sign-ins. */
+  overlayVisible = false;
+
+  constructor(private readonly deps: LoginDeps) {
+    super();
+  }
+
+  get autovalidate(): boolean {
+    return this.form.autovalidate;
+  }
+
+  private get submitting(): boolean {
+    return this.isBusy || this.busy(SKIP_BUSY_KEY);
+  }
+
+  /** The number field's save: keeps its text as the number to send. */
+  savePhoneNumber(value: string): void {
+    this.phoneNumber = value;
+  }
+
+  setAutovalidateMode(): void {
+    this.form.autovalidate = true;
+    this.notifyListeners();
+  }
+
+  async login(): Promise<void> {
+    if (this.submitting) return;
+    if (!this.form.validate({ autovalidate: false })) {
+      this.setAutovalidateMode();
+      return;
+    }
+    this.form.save();
+    const mobile = this.phoneNumber ?? '';
+    // Busy before the token is read, so a second tap meanwhile does nothing.
+    const sent = await this.runBusyFuture(async () => {
+      const token = await this.deps.notifications.getDeviceToken();
+      return this.deps.api.handleLogin(token, mobile);
+    });
+    if (sent === true && !this.disposed) this.deps.navigation.pushNamed('/verifyOtp');
+  }
+
+  async anonymousLogin(): Promise<void> {
+    if (this.submitting) return;
+    const signedIn = await this.runBusyFuture(() => this.deps.api.anonymousLogin(), {
+      busyObject: SKIP_BUSY_KEY,
+    });
+    if (signedIn === true && !this.disposed) {
+      this.deps.navigation.pushNamedAndRemoveUntil('/language', removeAll, { args: false });
+    }
+  }
+
+  signInWithGoogle(): Promise<void> {
+    return this.federated(SOCIAL_LOGIN_TYPES.google, () => this.deps.googleSignIn.signIn(), false);
+  }
+
+  signInWithFacebook(): Promise<void> {
+    return this.federated(
+      SOCIAL_LOGIN_TYPES.facebook,
+      () => this.deps.facebookSignIn.signIn(),
+      true,
+    );
+  }
+
+  private async federated(
+    kind: SocialLoginType,
+    signIn: () => Promise<FederatedCredential | null>,
+    toastOnCancel: boolean,
+  ): Promise<void> {
+    this.setOverlay(true);
+    try {
+      const credential = await signIn();
+      if (!credential) {
+        if (toastOnCancel) this.deps.toast(AUTH_FAILED_TOAST);
+        return;
+      }
+      await this.socialLogin(kind, credential);
+    } catch {
+      // A failed step only hides the overlay.
+    } finally {
+      this.setOverlay(false);
+    }
+  }
+
+  async socialLogin(kind: SocialLoginType, credential: FederatedCredential): Promise<void> {
+    const { api, navigation } = this.deps;
+    const user = credential.user;
+    if (!user) {
+      this.deps.toast(AUTH_FAILED_TOAST);
+      return;
+    }
+    api.socialLoginTypeCheck.socialType = kind;
+    const token = await this.deps.notifications.getDeviceToken();
+    // The backend takes the Firebase user id as "social_token"; it cannot verify it.
+    const ok = await api.socialLogin(token, user.email, user.displayName, kind, user.uid);
+    if (ok !== true) {
+      this.deps.toast(SAVE_FAILED_TOAST);
+      return;
+    }
+    await routeByStep(api, navigation, () =>
+      navigation.pushNamed('/parentDetails', { args: kind }),
+    );
+  }
+
+  private setOverlay(visible: boolean): void {
+    this.overlayVisible = visible;
+    this.notifyListeners();
+  }
+}

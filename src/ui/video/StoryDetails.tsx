@@ -1,0 +1,226 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { launchExternalUrl } from '../../app/helpers';
+import { dr } from '../../app/ScreenSize';
+import { argb, colors } from '../../constants/colors';
+import type { VideoDetails } from '../../models';
+import { AppText } from '../../widgets/AppText';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { VerticalGradient, VideoItem } from '../../widgets/VideoItem';
+import { BannerSlider } from './BannerSlider';
+import { HtmlText } from './HtmlText';
+import { storySheets } from './storySheets';
+
+/** What the details part of both story pages needs of its view model. */
+export interface StoryPageModel {
+  readonly videoDetails: VideoDetails;
+  readonly isLiked: boolean;
+  readonly playlistId?: number;
+  readonly newVideoId?: number;
+  likePress(): Promise<boolean>;
+  createLink(): Promise<void>;
+  openSheet(show: () => Promise<unknown>, options?: { reload?: boolean }): Promise<void>;
+  getVideoDetailsSilent(options?: { nextVideoId?: number }): Promise<void>;
+}
+
+const GREEN = argb(0xff8eb73d);
+const READ_MORE = argb(0xfffed201);
+
+type Props = {
+  model: StoryPageModel;
+  player: 'youtube' | 'vimeo';
+  baseImageUrl: string;
+};
+
+/** Everything under the player: texts, buttons, comment card, banners, further stories. */
+export function StoryDetails({ model, player, baseImageUrl }: Props) {
+  const details = model.videoDetails;
+  const story = details.story;
+  const heart = model.isLiked
+    ? require('../../../assets/images/heart_green.png')
+    : require('../../../assets/images/heart.png');
+  const commentSheet = storySheets.comments;
+  const playlistSheet = storySheets.addToPlaylist;
+  const storyId = model.newVideoId;
+  const subtitle =
+    player === 'youtube' ? `${story?.views ?? ''}  ${story?.date ?? ''}` : (story?.date ?? '');
+
+  return (
+    <View style={styles.column}>
+      <AppText style={[styles.title, { fontSize: dr(20) }]}>{story?.title ?? ''}</AppText>
+      <AppText style={[styles.subtitle, { fontSize: dr(12) }]}>{subtitle}</AppText>
+      {story?.description1 ? (
+        <ReadMoreText text={story.description1} />
+      ) : (
+        <HtmlText html={story?.description ?? ''} onLink={(url) => void launchExternalUrl(url)} />
+      )}
+      <View style={styles.divider} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons}>
+        <StoryButton label="Like" onPress={() => void model.likePress()}>
+          <Image source={heart} style={styles.icon} resizeMode="contain" />
+          <AppText style={styles.buttonText}>{`Like ${details.like ?? 0}`}</AppText>
+        </StoryButton>
+        <StoryButton
+          label={details.playList ? 'Added to playlist' : 'Add to playlist'}
+          onPress={
+            playlistSheet && storyId !== undefined
+              ? () => void model.openSheet(() => playlistSheet({ storyId }), { reload: true })
+              : undefined
+          }
+        >
+          <Image
+            source={require('../../../assets/images/add_white.png')}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+          <AppText style={[styles.buttonText, details.playList ? { color: GREEN } : null]}>
+            {details.playList ? 'Added to playlist' : 'Add to playlist'}
+          </AppText>
+        </StoryButton>
+        <StoryButton label="Share Video" onPress={() => void model.createLink()}>
+          <Image
+            source={require('../../../assets/images/share_white.png')}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+          <AppText style={styles.buttonText}>Share Video</AppText>
+        </StoryButton>
+      </ScrollView>
+      <StoryButton
+        label="Comments"
+        wide
+        onPress={
+          commentSheet && storyId !== undefined
+            ? () =>
+                void model.openSheet(() =>
+                  commentSheet({
+                    storyId,
+                    commentCount: details.comments ?? 0,
+                    player,
+                    reload: () => model.getVideoDetailsSilent(),
+                  }),
+                )
+            : undefined
+        }
+      >
+        <View style={styles.commentBody}>
+          <AppText style={styles.buttonText}>
+            <AppText style={styles.bold}>Comments </AppText>
+            {String(details.comments ?? 0)}
+          </AppText>
+          <View style={styles.commentRow}>
+            {details.commentImage ? (
+              <>
+                <NetworkImage
+                  url={`${baseImageUrl}/${details.commentImage}`}
+                  style={styles.commentPicture}
+                />
+                <AppText style={[styles.buttonText, styles.flex]} numberOfLines={2}>
+                  {details.comment ?? ''}
+                </AppText>
+              </>
+            ) : (
+              <View style={styles.flex} />
+            )}
+            <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.white} />
+          </View>
+        </View>
+      </StoryButton>
+      <View style={styles.divider} />
+      {details.bannerDetails && details.bannerDetails.length > 0 ? (
+        <>
+          <BannerSlider banners={details.bannerDetails} baseImageUrl={baseImageUrl} />
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      <AppText style={[styles.heading, { fontSize: dr(16) }]}>
+        {model.playlistId === undefined ? 'Other Stories' : 'Related Stories'}
+      </AppText>
+      {(details.otherStory ?? []).map((video, index) => (
+        <VideoItem key={`${video.id}-${index}`} video={video} replace />
+      ))}
+      <View style={{ height: 100 }} />
+    </View>
+  );
+}
+
+function StoryButton({
+  label,
+  onPress,
+  wide,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  wide?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, wide ? styles.wide : null]}
+    >
+      <VerticalGradient
+        stops={[
+          [0.1, 0x66627d30],
+          [0.5, 0x33627d30],
+          [0.9, 0x66627d30],
+        ]}
+      />
+      {children}
+    </Pressable>
+  );
+}
+
+/** Two lines, then "… Read More" opens the whole text; there is no way back. */
+function ReadMoreText({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.readMore}>
+      <AppText style={styles.paragraph} numberOfLines={open ? undefined : 2}>
+        {text}
+      </AppText>
+      {open ? null : (
+        <AppText style={styles.paragraph} onPress={() => setOpen(true)}>
+          {'… '}
+          <AppText style={{ color: READ_MORE }}>Read More</AppText>
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, paddingTop: 12 },
+  flex: { flex: 1 },
+  title: { color: colors.white, fontWeight: '500', fontFamily: 'ComicSansMS' },
+  subtitle: { color: 'rgba(255,255,255,0.7)', marginTop: 4, marginBottom: 8 },
+  paragraph: { color: colors.white, fontSize: 12 },
+  readMore: { marginBottom: 10 },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.2)', marginVertical: 12 },
+  buttons: { flexGrow: 0, marginBottom: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: GREEN,
+    overflow: 'hidden',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginRight: 10,
+  },
+  wide: { marginRight: 0 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  buttonText: { color: colors.white, fontSize: 12 },
+  bold: { fontWeight: '700' },
+  commentBody: { flex: 1 },
+  commentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  commentPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
+  heading: { color: colors.white, fontWeight: '700', fontFamily: 'ComicSansMS', marginBottom: 16 },
+});

@@ -1,0 +1,206 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  BackHandler,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { locator } from '../../app/locator';
+import { navigationService } from '../../app/NavigationService';
+import { usePlatform } from '../../app/PlatformContext';
+import { useService } from '../../app/providers';
+import type { PlayListVideoId } from '../../app/routeArgs';
+import { useViewModel } from '../../app/viewModel/useViewModel';
+import { colors } from '../../constants/colors';
+import { ApiService } from '../../services/ApiService';
+import { AudioConfigService } from '../../services/audio/AudioConfigService';
+import { DynamicLinkService } from '../../services/DynamicLinkService';
+import { consoleLogger } from '../../services/Logger';
+import { AppText } from '../../widgets/AppText';
+import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
+import { PacmanLoading } from '../../widgets/PacmanLoading';
+import { SvgAsset } from '../../widgets/SvgAsset';
+import {
+  CurrentPosition,
+  FullScreenButton,
+  ProgressBar,
+  RemainingDuration,
+  YoutubePlayer,
+  YoutubePlayerBuilder,
+  YoutubePlayerOverlay,
+  useYoutubePlayerEnvironment,
+} from '../../widgets/youtube-player';
+import { StoryDetails } from './StoryDetails';
+import { VideoViewModel } from './VideoViewModel';
+
+/** The YouTube story page ("/video"). */
+export function VideoView({ arg }: { arg?: PlayListVideoId }) {
+  const api = useService(ApiService);
+  const model = useViewModel(
+    () =>
+      new VideoViewModel({
+        apiService: api,
+        videoId: arg?.videoId ?? 0,
+        playlistId: arg?.playlistId,
+        dynamicLinkService: locator.get(DynamicLinkService),
+        audioConfigService: locator.get(AudioConfigService),
+        navigation: navigationService,
+      }),
+    { onReady: (m) => void m.getVideoDetails() },
+  );
+  return <YoutubePlayerWidget model={model} />;
+}
+
+function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
+  const { lifecycle } = useYoutubePlayerEnvironment();
+  const api = useService(ApiService);
+  const { playerDisplay } = usePlatform();
+
+  // Subscribed on the first build, before the page player exists, so it is told first.
+  useEffect(
+    () => lifecycle.subscribe((state) => void model.onLifecycle(state)),
+    [lifecycle, model],
+  );
+
+  const focused = useIsFocused();
+  useEffect(() => {
+    // Every back request to this page closes it through the view model; a dialog or sheet on
+    // top keeps the navigator's own handling.
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      model.onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [model, focused]);
+
+  if (model.isBusy) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <PacmanLoading width={180} />
+      </View>
+    );
+  }
+  if (!model.videoDetails.story?.youtubeId) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
+      </View>
+    );
+  }
+
+  const overlay = (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <Pressable
+        onPress={() => model.backArrow()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+      >
+        <SvgAsset asset="assets/svg/arrow.svg" height={12.16} />
+      </Pressable>
+      <Pressable
+        onPress={() => void navigationService.pushNamed('/notification')}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        style={styles.bell}
+      >
+        <SvgAsset
+          asset={
+            api.hasNotifications ? 'assets/svg/notification_white.svg' : 'assets/svg/bell_white.svg'
+          }
+          width={18.36}
+          height={18.36}
+        />
+      </Pressable>
+    </View>
+  );
+
+  const details = <StoryDetails model={model} player="youtube" baseImageUrl={api.baseImageUrl} />;
+
+  const controller = model.controller;
+  if (!controller) {
+    // No handler made a player for this story: the page shows its details under an empty box.
+    return (
+      <Page>
+        <View style={[styles.box, styles.center]}>
+          <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
+          {overlay}
+        </View>
+        <ScrollView>{details}</ScrollView>
+      </Page>
+    );
+  }
+
+  return (
+    <YoutubePlayerBuilder
+      onExitFullScreen={() => {
+        void playerDisplay.setImmersive(false);
+        consoleLogger.debug('onExitFullScreen called');
+      }}
+      player={
+        <YoutubePlayer
+          controller={controller}
+          aspectRatio={16 / 9}
+          controlsTimeOut={3000}
+          showSeekButtons
+          onEnded={() => void model.onVideoEnd()}
+          actionsPadding={8}
+          bottomActions={
+            <>
+              <View style={{ width: 14 }} />
+              <CurrentPosition />
+              <View style={{ width: 8 }} />
+              <ProgressBar isExpanded />
+              <RemainingDuration />
+              <FullScreenButton color={colors.white} />
+            </>
+          }
+        />
+      }
+      builder={(box) => (
+        <Page>
+          {/* The player's box stays put: the builder lays the player over it. */}
+          <View style={styles.box}>{box}</View>
+          <YoutubePlayerOverlay>{overlay}</YoutubePlayerOverlay>
+          <ScrollView>{details}</ScrollView>
+        </Page>
+      )}
+    />
+  );
+}
+
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/green_bg.png')}
+      resizeMode="cover"
+      style={styles.page}
+    >
+      <SafeAreaView style={styles.page}>{children}</SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  error: { color: '#9e9e9e' },
+  box: { backgroundColor: colors.black, minHeight: 213, width: '100%', justifyContent: 'center' },
+  overlay: StyleSheet.absoluteFill,
+  back: {
+    position: 'absolute',
+    left: 20,
+    top: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bell: { position: 'absolute', right: 20, top: 20 },
+});

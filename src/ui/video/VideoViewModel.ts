@@ -1,0 +1,186 @@
+import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
+import { VideoDetails } from '../../models';
+import type { MediaExtras } from '../../platform/mediaSession';
+import type { ApiService } from '../../services/ApiService';
+import type { DynamicLinkService } from '../../services/DynamicLinkService';
+import { consoleLogger, type Logger } from '../../services/Logger';
+import { PlayerState } from '../../widgets/youtube-player/PlayerState';
+import type { YoutubePlayerController } from '../../widgets/youtube-player/YoutubePlayerController';
+import { storyExtras } from './storyMedia';
+
+export type StoryApi = Pick<ApiService, 'videoDetails' | 'likeVideo' | 'autoPlay' | 'baseImageUrl'>;
+
+/** What a story page asks of its media-session handler. */
+export interface StoryAudioHandler {
+  playFromMediaId(mediaId: string, extras?: MediaExtras): Promise<void>;
+  playFromSearch(query: string, extras?: MediaExtras): Promise<void>;
+  play(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface YoutubeAudioHolder {
+  audioHandler?: StoryAudioHandler;
+  controller?: YoutubePlayerController;
+}
+
+export type StoryLinks = Pick<DynamicLinkService, 'createVideoLink'>;
+
+export type StoryLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+export type VideoViewModelDeps = {
+  apiService: StoryApi;
+  videoId: number;
+  playlistId?: number;
+  dynamicLinkService: StoryLinks;
+  audioConfigService: YoutubeAudioHolder;
+  navigation: { goBack(): void };
+  logger?: Logger;
+};
+
+/** The YouTube story page: one story by id, played through the YouTube handler's controller. */
+export class VideoViewModel extends BaseViewModel {
+  readonly apiService: StoryApi;
+  readonly videoId: number;
+  readonly playlistId?: number;
+  newVideoId?: number;
+  isSheetOpen = false;
+  isLiked = false;
+  videoDetails = new VideoDetails({ otherStory: [] });
+  readonly dynamicLinkService: StoryLinks;
+  controller?: YoutubePlayerController;
+  readonly audioConfigService: YoutubeAudioHolder;
+  readonly audioHandler?: StoryAudioHandler;
+  private readonly navigation: { goBack(): void };
+  private readonly logger: Logger;
+
+  constructor(deps: VideoViewModelDeps) {
+    super();
+    this.apiService = deps.apiService;
+    this.videoId = deps.videoId;
+    this.playlistId = deps.playlistId;
+    this.dynamicLinkService = deps.dynamicLinkService;
+    this.audioConfigService = deps.audioConfigService;
+    this.audioHandler = deps.audioConfigService.audioHandler;
+    this.navigation = deps.navigation;
+    this.logger = deps.logger ?? consoleLogger;
+  }
+
+  async getVideoDetails(): Promise<void> {
+    this.logger.debug(`autoPlay ${this.apiService.autoPlay}`);
+    const details = await this.runBusyFuture(() =>
+      this.apiService.videoDetails(this.playlistId, this.videoId, { firstTime: true }),
+    );
+    if (this.disposed) return;
+    this.videoDetails = details ?? new VideoDetails();
+    const story = this.videoDetails.story;
+    if (story?.playinYoutube === true && story.youtubeId && this.audioHandler) {
+      await this.audioHandler.playFromMediaId(
+        story.youtubeId,
+        storyExtras(story.youtubeId, story, this.apiService.baseImageUrl),
+      );
+    }
+    if (this.disposed) return;
+    this.checkLike(this.videoDetails.isLiked);
+    this.controller = this.audioConfigService.controller;
+    this.newVideoId = this.videoId;
+    this.logger.debug(`controller ${this.controller === undefined}`);
+    this.notifyListeners();
+  }
+
+  async getVideoDetailsSilent({ nextVideoId }: { nextVideoId?: number } = {}): Promise<void> {
+    const id = nextVideoId ?? this.newVideoId ?? this.videoId;
+    const details = await this.apiService.videoDetails(this.playlistId, id, {
+      firstTime: nextVideoId !== undefined,
+    });
+    if (this.disposed) return;
+    this.videoDetails = details;
+    this.newVideoId = details.story?.id ?? this.videoId;
+    // Another story: the heart must show that story's own state, or a tap sends the wrong flag.
+    if (nextVideoId !== undefined) this.isLiked = details.isLiked ?? false;
+    this.notifyListeners();
+    if (nextVideoId === undefined) return;
+    this.logger.debug('nextVideoId is not null');
+    const story = details.story;
+    if (this.audioHandler && story?.youtubeId) {
+      await this.audioHandler.playFromSearch(
+        story.youtubeId,
+        storyExtras(story.youtubeId, story, this.apiService.baseImageUrl),
+      );
+    }
+  }
+
+  async onVideoEnd(): Promise<void> {
+    if (this.disposed) return;
+    if (this.apiService.autoPlay) {
+      const next = this.videoDetails.otherStory?.[0]?.id;
+      await this.getVideoDetailsSilent(next === undefined ? {} : { nextVideoId: next });
+      return;
+    }
+    // The page stops following the controller; nothing further plays by itself.
+    this.controller?.dispose();
+  }
+
+  async likePress(): Promise<boolean> {
+    this.isLiked = !this.isLiked;
+    const liked = this.isLiked;
+    await this.apiService.likeVideo(liked ? 1 : 0, this.newVideoId ?? this.videoId);
+    void this.getVideoDetailsSilent();
+    this.logger.debug(String(liked));
+    this.notifyListeners();
+    return liked;
+  }
+
+  checkLike(value: boolean | undefined): void {
+    if (value !== undefined) this.isLiked = value;
+    this.notifyListeners();
+  }
+
+  createLink(): Promise<void> {
+    return this.dynamicLinkService.createVideoLink(this.videoDetails);
+  }
+
+  setSheetOpen(value: boolean): void {
+    this.isSheetOpen = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Shows a sheet over the page and waits for it to close; a sheet that can change the details
+   * (the add-to-playlist sheet) reloads them after.
+   */
+  async openSheet(show: () => Promise<unknown>, options: { reload?: boolean } = {}): Promise<void> {
+    this.setSheetOpen(true);
+    await show();
+    this.setSheetOpen(false);
+    if (options.reload && !this.disposed) await this.getVideoDetailsSilent();
+  }
+
+  /** The back arrow: an open sheet closes first, then the page. */
+  backArrow(): void {
+    if (this.isSheetOpen) this.navigation.goBack();
+    this.onBack();
+  }
+
+  onBack(): void {
+    this.navigation.goBack();
+  }
+
+  /** The page's observer of app lifecycle changes; it runs before the page player's. */
+  async onLifecycle(state: StoryLifecycleState): Promise<void> {
+    this.logger.debug(`AppLifecycleState.${state}`);
+    if (state === 'paused') {
+      const value = this.controller?.value;
+      // An ended story still reports isPlaying: only a story really playing goes on as sound.
+      const playing = value?.isPlaying === true && value.playerState === PlayerState.playing;
+      if (playing && this.audioHandler) void this.audioHandler.play();
+    } else if (state === 'detached') {
+      await this.audioHandler?.stop();
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.controller?.dispose();
+    void this.audioHandler?.stop();
+  }
+}

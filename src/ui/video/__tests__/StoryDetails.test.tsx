@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { AppUser, Story, StoryBannerDetails, VideoDetails, VideoModel } from '../../../models';
+import { ApiService } from '../../../services/ApiService';
+import { parseHtml } from '../HtmlText';
+import { StoryDetails, type StoryPageModel } from '../StoryDetails';
+import { storySheets } from '../storySheets';
+
+function model(details: Partial<VideoDetails>, extra: Partial<StoryPageModel> = {}) {
+  const calls: string[] = [];
+  const page: StoryPageModel = {
+    videoDetails: new VideoDetails({ otherStory: [], ...details }),
+    isLiked: false,
+    newVideoId: 1,
+    likePress: async () => {
+      calls.push('like');
+      return true;
+    },
+    createLink: async () => void calls.push('share'),
+    openSheet: async (show, options) => {
+      calls.push(`sheet reload=${options?.reload === true}`);
+      await show();
+    },
+    getVideoDetailsSilent: async () => void calls.push('reload'),
+    ...extra,
+  };
+  return { page, calls };
+}
+
+async function show(page: StoryPageModel, player: 'youtube' | 'vimeo' = 'youtube') {
+  const api = {
+    user: new AppUser({ id: 1, userAuthType: 1 }),
+    baseImageUrl: 'http://img',
+  } as unknown as ApiService;
+  render(
+    <ProvidersHost providers={new ServiceProviders().provide(ApiService, () => api)}>
+      <StoryDetails model={page} player={player} baseImageUrl="http://img" />
+    </ProvidersHost>,
+  );
+  await act(async () => {});
+}
+
+const story = (fields: Partial<Story>) => new Story({ id: 1, title: 'Moon', ...fields });
+
+afterEach(() => {
+  delete storySheets.comments;
+  delete storySheets.addToPlaylist;
+});
+
+test.each([
+  ['youtube', { views: '12 views', date: '2024-01-10' }, '12 views  2024-01-10'],
+  ['youtube', { views: '12 views' }, '12 views  '],
+  ['vimeo', { views: '12 views', date: '2024-01-10' }, '2024-01-10'],
+  ['vimeo', {}, ''],
+] as const)('the %s line under the title of %p', async (player, fields, line) => {
+  await show(model({ story: story(fields) }).page, player);
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
+test.each([
+  [undefined, 'Other Stories'],
+  [4, 'Related Stories'],
+])('opened with playlist %p the further stories are headed %p', async (playlistId, heading) => {
+  const { page } = model(
+    { story: story({}), otherStory: [new VideoModel({ id: 2, title: 'Owl' })] },
+    { playlistId },
+  );
+  await show(page);
+  expect(screen.getByText(heading)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Owl' })).toBeTruthy();
+});
+
+test('a short description is shown instead of the HTML one, behind "Read More"', async () => {
+  await show(
+    model({ story: story({ description1: 'Short text', description: '<p>Long</p>' }) }).page,
+  );
+  expect(screen.getByText('Short text')).toBeTruthy();
+  expect(screen.queryByText('Long')).toBeNull();
+  fireEvent.press(screen.getByText('Read More'));
+  expect(screen.queryByText('Read More')).toBeNull();
+});
+
+test.each([
+  [[], 0],
+  [[new StoryBannerDetails({ image: 'a.png' })], 1],
+  [[new StoryBannerDetails({ image: 'a.png' }), new StoryBannerDetails({ image: 'b.png' })], 2],
+])('banners %#: carousel pages and dots only for more than one', async (banners, pages) => {
+  await show(model({ story: story({}), bannerDetails: banners }).page);
+  expect(screen.queryAllByRole('imagebutton', { name: 'Banner' })).toHaveLength(pages);
+  expect(screen.queryByLabelText(`Banner 1 of ${pages}`) !== null).toBe(pages > 1);
+});
+
+test('like and share run the page operations; sheets open only once they exist', async () => {
+  const { page, calls } = model({ story: story({}), like: 4, playList: true, comments: 3 });
+  await show(page);
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Share Video' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Added to playlist' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
+  expect(calls).toEqual(['like', 'share']);
+  expect(screen.getByText('Like 4')).toBeTruthy();
+  screen.unmount();
+
+  const opened: unknown[] = [];
+  storySheets.addToPlaylist = async (args) => void opened.push(args);
+  storySheets.comments = async ({ storyId, commentCount, player }) =>
+    void opened.push({ storyId, commentCount, player });
+  await show(page);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Added to playlist' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
+  });
+  expect(calls.slice(2)).toEqual(['sheet reload=true', 'sheet reload=false']);
+  expect(opened).toEqual([{ storyId: 1 }, { storyId: 1, commentCount: 3, player: 'youtube' }]);
+});
+
+test('HTML descriptions become paragraphs of text and links; markup never runs', () => {
+  expect(
+    parseHtml(
+      '<p>Hello &amp; <b>good</b> night</p><script>alert(1)</script><p><a href="https://x.org/a">more</a> <a href="">none</a></p>',
+    ),
+  ).toEqual([
+    [{ text: 'Hello & good night' }],
+    [{ text: 'more', href: 'https://x.org/a' }, { text: ' ' }, { text: 'none', href: '' }],
+  ]);
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { locator } from '../../../app/locator';
+import { navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
+import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { PlayListVideoId } from '../../../app/routeArgs';
+import { AppUser, Story, VideoDetails } from '../../../models';
+import { FakeMediaSession } from '../../../platform/mediaSession';
+import type { PlatformAdapters } from '../../../platform/types';
+import { ApiService } from '../../../services/ApiService';
+import { AudioConfigService } from '../../../services/audio/AudioConfigService';
+import { AudioPlayerHandler } from '../../../services/audio/AudioPlayerHandler';
+import { DynamicLinkService } from '../../../services/DynamicLinkService';
+import { MemoryLogger } from '../../../services/Logger';
+import { YoutubePlayerEnvironmentProvider } from '../../../widgets/youtube-player';
+import {
+  stage,
+  VIDEO_ID,
+  type Stage,
+} from '../../../widgets/youtube-player/__tests__/scriptedPage';
+import { YoutubePlayerFlags } from '../../../widgets/youtube-player/YoutubePlayerFlags';
+import { VideoView } from '../VideoView';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+// The registry keeps its first instance: each test gives this one a new handler.
+const audio = new AudioConfigService();
+let session: FakeMediaSession;
+let rig: Stage;
+
+locator.registerLazySingleton(AudioConfigService, () => audio);
+locator.registerLazySingleton(
+  DynamicLinkService,
+  () => ({ createVideoLink: async () => {} }) as unknown as DynamicLinkService,
+);
+
+async function openPage(answer: VideoDetails, options: { handler?: boolean } = {}) {
+  rig = stage(YoutubePlayerFlags.storyPlayer);
+  session = new FakeMediaSession();
+  audio.audioHandler = undefined;
+  audio.controller = undefined;
+  const api = {
+    user: new AppUser({ id: 1, userAuthType: 1 }),
+    autoPlay: true,
+    hasNotifications: false,
+    baseImageUrl: 'http://img',
+    videoDetails: async () => answer,
+    likeVideo: async () => {},
+    addListener: () => {},
+    removeListener: () => {},
+  } as unknown as ApiService;
+  if (options.handler !== false) {
+    audio.audioHandler = await session.start(
+      { notificationChannelId: 'test' } as never,
+      (publisher) =>
+        new AudioPlayerHandler(publisher, api, {
+          logger: new MemoryLogger(),
+          createController: () => rig.controller,
+          holder: audio,
+        }),
+    );
+  }
+  const adapters = { playerDisplay: rig.display } as unknown as PlatformAdapters;
+  render(
+    <PlatformContext.Provider value={adapters}>
+      <ProvidersHost providers={new ServiceProviders().provide(ApiService, () => api)}>
+        <YoutubePlayerEnvironmentProvider value={rig.environment}>
+          <VideoView arg={new PlayListVideoId(1)} />
+        </YoutubePlayerEnvironmentProvider>
+      </ProvidersHost>
+    </PlatformContext.Provider>,
+  );
+  await act(async () => {});
+}
+
+const story = new VideoDetails({
+  story: new Story({ id: 1, youtubeId: VIDEO_ID, title: 'The Moon Rabbit', playinYoutube: true }),
+  otherStory: [],
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The page's own debug lines.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+test('a failed load shows only "Something went wrong"', async () => {
+  await openPage(new VideoDetails());
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('Other Stories')).toBeNull();
+});
+
+test('without a handler the details show under an empty player box', async () => {
+  await openPage(story, { handler: false });
+  expect(screen.getByText('The Moon Rabbit')).toBeTruthy();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByTestId('youtube-page')).toBeNull();
+});
+
+describe('going to the background', () => {
+  async function playing(state: number) {
+    await openPage(story);
+    rig.page.ready();
+    rig.page.send('StateChange', 1);
+    if (state !== 1) rig.page.send('StateChange', state);
+    rig.page.take();
+  }
+
+  test('a playing story goes on as background sound after the page player paused', async () => {
+    await playing(1);
+    rig.lifecycle.set('paused');
+    expect(session.lastState?.playing).toBe(true);
+    expect(rig.page.take()).toEqual(['pause()']);
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(rig.page.take()).toEqual(['play()']);
+  });
+
+  test('an ended story is not started again', async () => {
+    await playing(0);
+    rig.lifecycle.set('paused');
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(rig.page.take()).not.toContain('play()');
+    expect(session.lastState?.playing ?? false).toBe(false);
+  });
+});
+
+test('the back arrow closes the page', async () => {
+  const back = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+  // Without a player the arrow is laid out with the page (over a player it needs a layout pass).
+  await openPage(story, { handler: false });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(back).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,158 @@
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { locator } from '../../app/locator';
+import { navigationService } from '../../app/NavigationService';
+import { usePlatform } from '../../app/PlatformContext';
+import { useService } from '../../app/providers';
+import type { PlayListVideoId } from '../../app/routeArgs';
+import { useViewModel } from '../../app/viewModel/useViewModel';
+import { colors } from '../../constants/colors';
+import { ApiService } from '../../services/ApiService';
+import { AudioVimeoService } from '../../services/audio/AudioVimeoService';
+import { DynamicLinkService } from '../../services/DynamicLinkService';
+import { AppText } from '../../widgets/AppText';
+import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
+import { SvgAsset } from '../../widgets/SvgAsset';
+import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
+import { StoryDetails } from '../video/StoryDetails';
+import { VideoVimeoViewModel } from './VideoVimeoViewModel';
+
+/** The Vimeo story page ("/videovimeo"). */
+export function VideoVimeoView({ arg }: { arg?: PlayListVideoId }) {
+  const api = useService(ApiService);
+  const model = useViewModel(
+    () =>
+      new VideoVimeoViewModel({
+        apiService: api,
+        videoId: arg?.videoId ?? 0,
+        playlistId: arg?.playlistId,
+        dynamicLinkService: locator.get(DynamicLinkService),
+        audioVimeoService: locator.get(AudioVimeoService),
+        navigation: navigationService,
+      }),
+    { onReady: (m) => void m.getVideoDetails() },
+  );
+  return <VimeoStoryBody model={model} />;
+}
+
+function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
+  const api = useService(ApiService);
+  if (model.isBusy && !model.videoDetails.story) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <View style={styles.ring}>
+          <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
+        </View>
+      </View>
+    );
+  }
+  if (!model.videoDetails.story?.videoLink) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
+      </View>
+    );
+  }
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/green_bg.png')}
+      resizeMode="cover"
+      style={styles.page}
+    >
+      <SafeAreaView edges={['top']} style={styles.statusBar} />
+      <View style={styles.box}>
+        {model.isBusy ? (
+          <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
+        ) : model.playerManager ? (
+          <VideoPlayer model={model} />
+        ) : (
+          <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
+        )}
+        <Pressable
+          onPress={() => model.backArrow()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+        >
+          <SvgAsset asset="assets/svg/arrow.svg" height={12.16} />
+        </Pressable>
+        <Pressable
+          onPress={() => void navigationService.pushNamed('/notification')}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          style={styles.bell}
+        >
+          <SvgAsset
+            asset={
+              api.hasNotifications
+                ? 'assets/svg/notification_white.svg'
+                : 'assets/svg/bell_white.svg'
+            }
+            width={18.36}
+            height={18.36}
+          />
+        </Pressable>
+      </View>
+      <ScrollView>
+        <StoryDetails model={model} player="vimeo" baseImageUrl={api.baseImageUrl} />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+/** The stream player of the page; it observes the app's lifecycle for the page. */
+function VideoPlayer({ model }: { model: VideoVimeoViewModel }) {
+  const { streamPlayers } = usePlatform();
+  const { lifecycle } = useYoutubePlayerEnvironment();
+  useEffect(
+    () => lifecycle.subscribe((state) => void model.onLifecycle(state)),
+    [lifecycle, model],
+  );
+  const manager = model.playerManager;
+  if (!manager) return null;
+  const { PlayerView } = streamPlayers;
+  return <PlayerView manager={manager} style={styles.player} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 3,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { color: '#9e9e9e' },
+  statusBar: { backgroundColor: colors.black },
+  box: {
+    backgroundColor: colors.black,
+    minHeight: 213,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  back: {
+    position: 'absolute',
+    left: 20,
+    top: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bell: { position: 'absolute', right: 20, top: 20 },
+});

@@ -1,0 +1,231 @@
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { AppText } from '../AppText';
+import { PacmanLoading } from '../PacmanLoading';
+import type { PageLoader } from './PageLoader';
+import { RowVisibility, RowVisibilityContext } from './rowVisibility';
+
+export const FIRST_PAGE_ERROR_TEXT = 'Something went wrong';
+export const NO_ITEMS_TEXT = 'Currently stories not available';
+export const NEW_PAGE_ERROR_TEXT = 'Something went wrong. Tap to try again.';
+
+type Props<T> = {
+  loader: PageLoader<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** The fixed height of each row, so the list never measures rows to place them. */
+  itemHeight: (item: T) => number;
+  keyOf?: (item: T, index: number) => string;
+  /** Scrolls with the list, above the rows; its height must be given for the row offsets. */
+  header?: ReactNode;
+  headerHeight?: number;
+  /** Space below the last row. */
+  bottomSpace?: number;
+  busyView?: ReactNode;
+  firstPageErrorView?: ReactNode;
+  noItemsView?: ReactNode;
+  refreshColor?: string;
+  testID?: string;
+};
+
+function useLoaderVersion(loader: PageLoader<unknown>): number {
+  const version = useRef(0);
+  return useSyncExternalStore(
+    (onChange) => {
+      const listener = () => {
+        version.current++;
+        onChange();
+      };
+      loader.addListener(listener);
+      return () => loader.removeListener(listener);
+    },
+    () => version.current,
+  );
+}
+
+function DefaultBusy() {
+  return (
+    <View style={styles.busy}>
+      <PacmanLoading width={180} />
+    </View>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.message}>
+      <AppText style={styles.messageText}>{text}</AppText>
+    </View>
+  );
+}
+
+/**
+ * A virtualised list over a page loader: its first-page, no-items and error views, the busy and
+ * retry rows at the end, and pull to refresh.
+ */
+export function PagedList<T>({
+  loader,
+  renderItem,
+  itemHeight,
+  keyOf = (_item, index) => String(index),
+  header,
+  headerHeight = 0,
+  bottomSpace = 0,
+  busyView = <DefaultBusy />,
+  firstPageErrorView = <Message text={FIRST_PAGE_ERROR_TEXT} />,
+  noItemsView = <Message text={NO_ITEMS_TEXT} />,
+  refreshColor = colors.accent,
+  testID,
+}: Props<T>) {
+  useLoaderVersion(loader as PageLoader<unknown>);
+  const items = loader.items;
+  const status = loader.status;
+
+  useEffect(() => loader.show(), [loader]);
+
+  // Row places from the fixed heights; the list and the visibility reports read them.
+  const [places] = useState(() => new RowPlaces<T>());
+  places.update(items, headerHeight, itemHeight);
+  const [visibility] = useState(() => new RowVisibility((index) => places.of(index)));
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    const last = viewableItems.reduce((max, token) => Math.max(max, token.index ?? -1), -1);
+    if (last >= 0) loader.setLastVisibleIndex(last);
+  });
+  const lastOffset = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    visibility.scrolledTo(y);
+    if (Math.abs(y - lastOffset.current) < 1) return;
+    lastOffset.current = y;
+    loader.userScrolled();
+  };
+
+  const empty =
+    status === 'loadingFirstPage'
+      ? busyView
+      : status === 'firstPageError'
+        ? firstPageErrorView
+        : status === 'noItemsFound'
+          ? noItemsView
+          : null;
+  const footer = (
+    <>
+      {status === 'ongoing' && loader.isLoading ? busyView : null}
+      {status === 'subsequentPageError' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => loader.retryLastFailedRequest()}
+          style={styles.retry}
+        >
+          <AppText style={styles.retryText}>{NEW_PAGE_ERROR_TEXT}</AppText>
+        </Pressable>
+      ) : null}
+      <View style={{ height: bottomSpace }} />
+    </>
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      renderItem={({ item, index }) => (
+        <VisibleRow hub={visibility} index={index}>
+          {renderItem(item, index)}
+        </VisibleRow>
+      )}
+      onLayout={(event) => {
+        visibility.setViewport(event.nativeEvent.layout.height);
+      }}
+      keyExtractor={keyOf}
+      getItemLayout={(_data, index) => {
+        const place = places.of(index);
+        return { index, offset: place.start, length: place.length };
+      }}
+      ListHeaderComponent={header ? <View style={{ height: headerHeight }}>{header}</View> : null}
+      ListEmptyComponent={empty ? <>{empty}</> : null}
+      ListFooterComponent={footer}
+      onViewableItemsChanged={onViewable}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => loader.userScrolled()}
+      scrollEventThrottle={100}
+      windowSize={5}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      removeClippedSubviews
+      bounces
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => loader.refresh()}
+          colors={[refreshColor]}
+          tintColor={refreshColor}
+        />
+      }
+    />
+  );
+}
+
+/** Where each row starts, recomputed only when the items change. */
+class RowPlaces<T> {
+  private items: readonly T[] | null = null;
+  private starts: number[] = [];
+  private lengths: number[] = [];
+  private headerHeight = 0;
+
+  update(items: readonly T[], headerHeight: number, heightOf: (item: T) => number): void {
+    if (this.items === items && this.headerHeight === headerHeight) return;
+    this.items = items;
+    this.headerHeight = headerHeight;
+    this.lengths = items.map(heightOf);
+    let at = headerHeight;
+    this.starts = this.lengths.map((length) => {
+      const start = at;
+      at += length;
+      return start;
+    });
+  }
+
+  of(index: number): { start: number; length: number } {
+    return { start: this.starts[index] ?? this.headerHeight, length: this.lengths[index] ?? 0 };
+  }
+}
+
+function VisibleRow({
+  hub,
+  index,
+  children,
+}: {
+  hub: RowVisibility;
+  index: number;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ hub, index }), [hub, index]);
+  return <RowVisibilityContext.Provider value={value}>{children}</RowVisibilityContext.Provider>;
+}
+
+const styles = StyleSheet.create({
+  busy: { alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  messageText: { color: colors.white, fontSize: 12, fontWeight: '400', textAlign: 'center' },
+  retry: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  retryText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+});
