@@ -23,10 +23,16 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // Each test starts signed out: the app's stores live in the origin's storage.
+  await stack.page.goto(stack.appUrl);
+  await stack.page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await stack.page.goto('about:blank');
   consoleLines = [];
   await stack.control.reset();
   await stack.context.clearCookies();
-  await stack.page.goto('about:blank');
 });
 
 function routeReached(page: Page, name: string) {
@@ -83,6 +89,11 @@ test('a returning user signs in by number and the SMS code and reaches the home 
     'device_name',
     'device_type',
   ]);
+
+  // A reload keeps the session: Home again, no login screen.
+  await page.reload();
+  await routeReached(page, '/bottomnav');
+  expect(await stack.control.requests('/api/verifyotp')).toHaveLength(1);
 });
 
 test('error code 4 on the code check returns to the login screen with the message', async () => {

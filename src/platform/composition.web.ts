@@ -1,6 +1,6 @@
 import { createBackHandlerAppExit } from './appExit';
 import { createNetInfoConnectivity } from './connectivity.netinfo';
-import { MemoryCredentialStore } from './credentials.fake';
+import { SessionCredentialStore } from './credentials.session';
 import { createExpoDevice } from './device.expo';
 import { createFontLoader } from './fontLoader';
 import { FetchHttpTransport } from './http.fetch';
@@ -44,7 +44,7 @@ export function createAdapters(): PlatformAdapters {
     http: new FetchHttpTransport(),
     store: new AsyncKeyValueStore(),
     // A browser has no protected store; the token lives only as long as the tab.
-    credentials: new MemoryCredentialStore(),
+    credentials: new SessionCredentialStore(),
     webView: createIframeWebView(),
     playerDisplay: createWebPlayerDisplay(),
     // The media notification has no browser counterpart.
