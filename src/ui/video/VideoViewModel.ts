@@ -1,12 +1,11 @@
-import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import { VideoDetails } from '../../models';
 import type { MediaExtras } from '../../platform/mediaSession';
 import type { ApiService } from '../../services/ApiService';
-import type { DynamicLinkService } from '../../services/DynamicLinkService';
-import { consoleLogger, type Logger } from '../../services/Logger';
+import type { Logger } from '../../services/Logger';
 import { PlayerState } from '../../widgets/youtube-player/PlayerState';
 import type { YoutubePlayerController } from '../../widgets/youtube-player/YoutubePlayerController';
 import { storyExtras } from './storyMedia';
+import { StoryPageViewModel, type StoryLinks } from './StoryPageViewModel';
 
 export type StoryApi = Pick<ApiService, 'videoDetails' | 'likeVideo' | 'autoPlay' | 'baseImageUrl'>;
 
@@ -23,7 +22,7 @@ export interface YoutubeAudioHolder {
   controller?: YoutubePlayerController;
 }
 
-export type StoryLinks = Pick<DynamicLinkService, 'createVideoLink'>;
+export type { StoryLinks };
 
 export type StoryLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
@@ -38,31 +37,15 @@ export type VideoViewModelDeps = {
 };
 
 /** The YouTube story page: one story by id, played through the YouTube handler's controller. */
-export class VideoViewModel extends BaseViewModel {
-  readonly apiService: StoryApi;
-  readonly videoId: number;
-  readonly playlistId?: number;
-  newVideoId?: number;
-  isSheetOpen = false;
-  isLiked = false;
-  videoDetails = new VideoDetails({ otherStory: [] });
-  readonly dynamicLinkService: StoryLinks;
+export class VideoViewModel extends StoryPageViewModel<StoryApi> {
   controller?: YoutubePlayerController;
   readonly audioConfigService: YoutubeAudioHolder;
   readonly audioHandler?: StoryAudioHandler;
-  private readonly navigation: { goBack(): void };
-  private readonly logger: Logger;
 
   constructor(deps: VideoViewModelDeps) {
-    super();
-    this.apiService = deps.apiService;
-    this.videoId = deps.videoId;
-    this.playlistId = deps.playlistId;
-    this.dynamicLinkService = deps.dynamicLinkService;
+    super(deps);
     this.audioConfigService = deps.audioConfigService;
     this.audioHandler = deps.audioConfigService.audioHandler;
-    this.navigation = deps.navigation;
-    this.logger = deps.logger ?? consoleLogger;
   }
 
   async getVideoDetails(): Promise<void> {
@@ -118,41 +101,6 @@ export class VideoViewModel extends BaseViewModel {
     }
     // The page stops following the controller; nothing further plays by itself.
     this.controller?.dispose();
-  }
-
-  async likePress(): Promise<boolean> {
-    this.isLiked = !this.isLiked;
-    const liked = this.isLiked;
-    await this.apiService.likeVideo(liked ? 1 : 0, this.newVideoId ?? this.videoId);
-    void this.getVideoDetailsSilent();
-    this.logger.debug(String(liked));
-    this.notifyListeners();
-    return liked;
-  }
-
-  checkLike(value: boolean | undefined): void {
-    if (value !== undefined) this.isLiked = value;
-    this.notifyListeners();
-  }
-
-  createLink(): Promise<void> {
-    return this.dynamicLinkService.createVideoLink(this.videoDetails);
-  }
-
-  setSheetOpen(value: boolean): void {
-    this.isSheetOpen = value;
-    this.notifyListeners();
-  }
-
-  /**
-   * Shows a sheet over the page and waits for it to close; a sheet that can change the details
-   * (the add-to-playlist sheet) reloads them after.
-   */
-  async openSheet(show: () => Promise<unknown>, options: { reload?: boolean } = {}): Promise<void> {
-    this.setSheetOpen(true);
-    await show();
-    this.setSheetOpen(false);
-    if (options.reload && !this.disposed) await this.getVideoDetailsSilent();
   }
 
   /** The back arrow: an open sheet closes first, then the page. */

@@ -1,10 +1,10 @@
-import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import { VideoDetails } from '../../models';
 import type { StreamPlayerManager } from '../../platform/streamPlayer';
 import type { ApiService } from '../../services/ApiService';
 import type { VimeoStoryModel } from '../../services/audio/AudioVimeoService';
-import { consoleLogger, type Logger } from '../../services/Logger';
+import type { Logger } from '../../services/Logger';
 import { storyExtras } from '../video/storyMedia';
+import { StoryPageViewModel } from '../video/StoryPageViewModel';
 import type {
   StoryAudioHandler,
   StoryLifecycleState,
@@ -31,31 +31,18 @@ export type VideoVimeoViewModelDeps = {
 };
 
 /** The Vimeo story page: the story's HLS stream, played by the Vimeo handler's player. */
-export class VideoVimeoViewModel extends BaseViewModel implements VimeoStoryModel {
-  readonly apiService: VimeoStoryApi;
-  readonly videoId: number;
-  readonly playlistId?: number;
-  newVideoId?: number;
-  isSheetOpen = false;
-  isLiked = false;
-  videoDetails = new VideoDetails({ otherStory: [] });
-  readonly dynamicLinkService: StoryLinks;
+export class VideoVimeoViewModel
+  extends StoryPageViewModel<VimeoStoryApi>
+  implements VimeoStoryModel
+{
   playerManager?: StreamPlayerManager;
   readonly audioVimeoService: VimeoAudioHolder;
   readonly audioHandler?: StoryAudioHandler;
-  private readonly navigation: { goBack(): void };
-  private readonly logger: Logger;
 
   constructor(deps: VideoVimeoViewModelDeps) {
-    super();
-    this.apiService = deps.apiService;
-    this.videoId = deps.videoId;
-    this.playlistId = deps.playlistId;
-    this.dynamicLinkService = deps.dynamicLinkService;
+    super(deps);
     this.audioVimeoService = deps.audioVimeoService;
     this.audioHandler = deps.audioVimeoService.audioHandler;
-    this.navigation = deps.navigation;
-    this.logger = deps.logger ?? consoleLogger;
   }
 
   async getVideoDetails(): Promise<void> {
@@ -103,41 +90,6 @@ export class VideoVimeoViewModel extends BaseViewModel implements VimeoStoryMode
         storyExtras(address, details.story ?? {}, this.apiService.baseImageUrl),
       );
     }
-  }
-
-  async likePress(): Promise<boolean> {
-    this.isLiked = !this.isLiked;
-    const liked = this.isLiked;
-    await this.apiService.likeVideo(liked ? 1 : 0, this.newVideoId ?? this.videoId);
-    void this.getVideoDetailsSilent();
-    this.logger.debug(String(liked));
-    this.notifyListeners();
-    return liked;
-  }
-
-  checkLike(value: boolean | undefined): void {
-    if (value !== undefined) this.isLiked = value;
-    this.notifyListeners();
-  }
-
-  createLink(): Promise<void> {
-    return this.dynamicLinkService.createVideoLink(this.videoDetails);
-  }
-
-  setSheetOpen(value: boolean): void {
-    this.isSheetOpen = value;
-    this.notifyListeners();
-  }
-
-  /**
-   * Shows a sheet over the page and waits for it to close; a sheet that can change the details
-   * (the add-to-playlist sheet) reloads them after.
-   */
-  async openSheet(show: () => Promise<unknown>, options: { reload?: boolean } = {}): Promise<void> {
-    this.setSheetOpen(true);
-    await show();
-    this.setSheetOpen(false);
-    if (options.reload && !this.disposed) await this.getVideoDetailsSilent();
   }
 
   /** The back arrow: an open sheet closes first, then the page. */
