@@ -96,25 +96,28 @@ async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean): Pro
   }
 }
 
-test('a story plays to its end, the next one follows in place, a like is sent, back returns', async () => {
-  const { page, appUrl } = stack;
+/** A signed-in user on Home, past its birthday card, opens story 101 in the given player. */
+async function openStory(page: Page, appUrl: string, route: '/video' | '/videovimeo') {
   await signIn(page);
   await page.goto(appUrl);
   await routeReached(page, '/bottomnav');
-  // Home greets the user with the birthday card first; it goes before a story opens.
   await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-
-  await page.evaluate(() => {
-    void (globalThis as unknown as Hooks).__e2e?.navigationService.pushNamed('/video', {
+  await page.evaluate((name) => {
+    void (globalThis as unknown as Hooks).__e2e?.navigationService.pushNamed(name, {
       args: { videoId: 101 },
     });
-  });
+  }, route);
   // The home feed underneath holds the same titles on its tiles, hidden by the story page.
   await page
     .getByText('The Moon Rabbit', { exact: true })
     .filter({ visible: true })
     .first()
     .waitFor();
+}
+
+test('a story plays to its end, the next one follows in place, a like is sent, back returns', async () => {
+  const { page, appUrl } = stack;
+  await openStory(page, appUrl, '/video');
   await page.getByText('Other Stories').waitFor();
 
   const frame = await playerFrame(page, 'M7lc1UVf-VE');
@@ -161,23 +164,7 @@ test('with the Vimeo player the page reads the stream address, sends a like and 
   await control.script('/api/player', {
     envelope: { ErrorCode: 0, Message: 'Success', Data: { player: 2 } },
   });
-  await signIn(page);
-  await page.goto(appUrl);
-  await routeReached(page, '/bottomnav');
-  // Home greets the user with the birthday card first; it goes before a story opens.
-  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-
-  await page.evaluate(() => {
-    void (globalThis as unknown as Hooks).__e2e?.navigationService.pushNamed('/videovimeo', {
-      args: { videoId: 101 },
-    });
-  });
-  // The home feed underneath holds the same titles on its tiles, hidden by the story page.
-  await page
-    .getByText('The Moon Rabbit', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  await openStory(page, appUrl, '/videovimeo');
   const configs = await poll(
     () => control.requests('/video/824804225/config'),
     (found) => found.length > 0,
