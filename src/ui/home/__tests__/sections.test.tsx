@@ -91,6 +91,35 @@ describe('banner carousel', () => {
     expect(screen.queryAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(dots);
   });
 
+  test('advances every 4 seconds and wraps, but not while a finger is on it', () => {
+    jest.useFakeTimers();
+    try {
+      show(banners(banner({ id: 1 }), banner({ id: 2 }), banner({ id: 3 })));
+      const activeDot = () =>
+        screen
+          .getAllByTestId(/^banner-dot(-active)?$/)
+          .findIndex((dot) => dot.props.testID === 'banner-dot-active');
+      const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+      expect(activeDot()).toBe(0);
+      wait(3999);
+      expect(activeDot()).toBe(0);
+      wait(1);
+      expect(activeDot()).toBe(1);
+      wait(8000);
+      expect(activeDot()).toBe(0);
+
+      fireEvent(screen.getByTestId('banner-carousel'), 'touchStart');
+      wait(12000);
+      expect(activeDot()).toBe(0);
+      fireEvent(screen.getByTestId('banner-carousel'), 'touchEnd');
+      wait(4000);
+      expect(activeDot()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['without banner items', new Content({ type: 'banner' })],
     ['with an empty list', banners()],

@@ -15,6 +15,11 @@ import { DOT_HEIGHT } from './sectionLayout';
 import { useStoryOpener } from './useStoryOpener';
 
 export const AUTO_PLAY_MS = 4000;
+const SLIDE_MS = 800;
+// The automatic slide starts slowly and ends at full speed.
+const SLIDE_EASING = Easing.bezier(0.42, 0, 1, 1);
+// Pages beside the centred one are drawn this much smaller while they slide in.
+const ENLARGE_FACTOR = 0.3;
 const DOT_COLOR = 0xff8eb73d;
 // Pages repeat this many times around the start, so the carousel wraps in both directions.
 const LAPS = 1000;
@@ -37,16 +42,33 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
   const [pageIndex, setPageIndex] = useState(0);
   const [touching, setTouching] = useState(false);
   const focused = useIsFocused();
+  const [scrollX] = useState(() => new Animated.Value(start * width));
+  const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (count < 2 || touching || !focused) return;
+    // The list's own animated scroll has no duration or curve to set, so the slide drives it.
+    const listener = slide.addListener(({ value }) => {
+      list.current?.scrollToOffset({ offset: value, animated: false });
+    });
     const timer = setInterval(() => {
+      const from = position.current * width;
       position.current += 1;
-      list.current?.scrollToOffset({ offset: position.current * width, animated: true });
       setPageIndex(position.current % count);
+      slide.setValue(from);
+      Animated.timing(slide, {
+        toValue: position.current * width,
+        duration: SLIDE_MS,
+        easing: SLIDE_EASING,
+        useNativeDriver: false,
+      }).start();
     }, AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [count, touching, focused, width]);
+    return () => {
+      clearInterval(timer);
+      slide.stopAnimation();
+      slide.removeListener(listener);
+    };
+  }, [count, touching, focused, width, slide]);
 
   const onTap = (banner: BannerDetails) => {
     consoleLogger.debug(JSON.stringify(banner.toJson()));
@@ -63,6 +85,7 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
     <View style={{ paddingVertical: dh(8) }}>
       <FlatList
         ref={list}
+        testID="banner-carousel"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -73,6 +96,10 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
         windowSize={3}
         initialNumToRender={1}
         style={{ width, height: width / 2 }}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
         onTouchStart={() => setTouching(true)}
         onTouchEnd={() => setTouching(false)}
         onTouchCancel={() => setTouching(false)}
@@ -82,6 +109,11 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
         }}
         renderItem={({ item }) => {
           const banner = banners[item % count];
+          const scale = scrollX.interpolate({
+            inputRange: [(item - 1) * width, item * width, (item + 1) * width],
+            outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+            extrapolate: 'clamp',
+          });
           return (
             <Pressable
               accessibilityRole="button"
@@ -89,7 +121,9 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
               onPress={() => onTap(banner)}
               style={{ width, height: width / 2 }}
             >
-              <View style={[styles.page, { marginHorizontal: dw(8) }]}>
+              <Animated.View
+                style={[styles.page, { marginHorizontal: dw(8), transform: [{ scale }] }]}
+              >
                 <BannerGradient />
                 <NetworkImage
                   url={imageAddress(api.baseImageUrl, banner.image)}
@@ -97,7 +131,7 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
                   fit="cover"
                   errorView={<View />}
                 />
-              </View>
+              </Animated.View>
             </Pressable>
           );
         }}
