@@ -50,12 +50,20 @@ export type Stack = {
   close(): Promise<void>;
 };
 
-/** The fake backend, the exported web build and a fresh headless browser. */
-export async function startStack(): Promise<Stack> {
+/**
+ * The fake backend, the exported web build and a fresh headless browser; the backend's log
+ * lines go to backendLog when given.
+ */
+export async function startStack(
+  options: { backendLog?: (line: string) => void } = {},
+): Promise<Stack> {
   if (!fs.existsSync(path.join(E2E_BUILD_DIR, 'index.html'))) {
     throw new Error(`No web build in ${E2E_BUILD_DIR}: run the web export first`);
   }
-  const backend = await startDevServer({ port: E2E_BACKEND_PORT, log: () => {} });
+  const backend = await startDevServer({
+    port: E2E_BACKEND_PORT,
+    log: options.backendLog ?? (() => {}),
+  });
   const site = await serveStatic(E2E_BUILD_DIR);
   let browser: Browser | undefined;
   try {

@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import type { NavigationService } from '../src/app/NavigationService';
+import { currentRoute, routeReached, signInStored } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -17,33 +15,6 @@ beforeEach(async () => {
   await stack.control.reset();
 });
 
-// User 1 of the fixtures as an earlier app version stored it, token inside: the start-up moves
-// the token to the credential store and signs in without the login screens.
-const STORED_USER = {
-  id: 1,
-  step_count: 3,
-  access_token: 'dev-token-1',
-  parent_name: 'Asha Kulkarni',
-  user_auth_type: 1,
-  selected_kid: { id: 11, name: 'Aarav', nick_name: 'Adu', dob: '2018-06-14', gender: 0 },
-};
-
-function currentRoute(page: Page) {
-  return page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __e2e?: { navigationService: NavigationService } })
-      .__e2e;
-    const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
-    return type?.navigationKey.getCurrentRoute()?.name ?? null;
-  });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('user', JSON.stringify(user));
-  }, STORED_USER);
-}
-
 async function homePages(): Promise<number[]> {
   const requests = await stack.control.requests('/api/new-home');
   return requests.map((r) => (JSON.parse(r.body) as { page_number: number }).page_number);
@@ -51,7 +22,7 @@ async function homePages(): Promise<number[]> {
 
 test('a signed-in user lands on Home, scrolls through every page once and opens a story', async () => {
   const { page, appUrl } = stack;
-  await signIn(page);
+  await signInStored(page);
   await page.goto(appUrl);
 
   await page.getByText('Hello Adu').waitFor({ timeout: 30000 });
@@ -74,16 +45,7 @@ test('a signed-in user lands on Home, scrolls through every page once and opens 
   expect(await homePages()).toEqual([0, 1, 2]);
 
   await page.getByTestId('story-tile-109').last().click();
-  await page.waitForFunction(
-    () => {
-      const hooks = (globalThis as unknown as { __e2e?: { navigationService: NavigationService } })
-        .__e2e;
-      const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
-      return type?.navigationKey.getCurrentRoute()?.name === '/video';
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await routeReached(page, '/video', 10_000);
   expect(await currentRoute(page)).toBe('/video');
 });
 
@@ -106,7 +68,7 @@ test('after an empty page that is not the last, the next page waits for the user
     },
     { envelope: envelope({ last_page: false, content: [] }) },
   );
-  await signIn(page);
+  await signInStored(page);
   await page.goto(appUrl);
   await page.getByText('Second').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);

@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import type { NavigationService } from '../src/app/NavigationService';
+import { routeReached } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -16,16 +14,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await stack.control.reset();
 });
-
-/** Waits until the navigator's current route is the given one. */
-function routeReached(page: Page, name: string) {
-  return page.waitForFunction((expected) => {
-    const hooks = (globalThis as unknown as { __e2e?: { navigationService: NavigationService } })
-      .__e2e;
-    const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
-    return type?.navigationKey.getCurrentRoute()?.name === expected;
-  }, name);
-}
 
 test('a first start asks for the player setting and reaches the login screen', async () => {
   const { page, appUrl, control } = stack;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalLoader } from '../../app/GlobalLoader';
 import { useProviders } from '../../app/providers';
@@ -10,6 +10,7 @@ import type { DeviceList } from '../../models';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { DeviceListViewModel } from './DeviceListViewModel';
+import { useResizableSheet } from './resizableSheet';
 
 export function deviceLimitTitle(list: DeviceList): string {
   return `Maximum ${list.allowedDevices ?? 1} device is allowed, Please logout other devices`;
@@ -23,10 +24,19 @@ export function DeviceListView({ list, close }: Props) {
   const model = useViewModel(
     () => new DeviceListViewModel({ api: providers.get(ApiService), loader: globalLoader }),
   );
+  const sheet = useResizableSheet(ScreenSize.height);
 
   return (
-    <View style={[styles.sheet, { height: ScreenSize.height * 0.7 }]} testID="device-list">
-      <ScrollView contentContainerStyle={{ paddingTop: dh(25) }}>
+    <Animated.View
+      style={[styles.sheet, { height: sheet.height }]}
+      testID="device-list"
+      {...sheet.panHandlers}
+    >
+      <ScrollView
+        contentContainerStyle={{ paddingTop: dh(25) }}
+        onScroll={sheet.onScroll}
+        scrollEventThrottle={16}
+      >
         <AppText style={[styles.title, { marginHorizontal: dw(25) }]}>
           {deviceLimitTitle(list)}
         </AppText>
@@ -75,7 +85,7 @@ export function DeviceListView({ list, close }: Props) {
           />
         </Pressable>
       </ScrollView>
-    </View>
+    </Animated.View>
   );
 }
 

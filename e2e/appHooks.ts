@@ -1,0 +1,110 @@
+import type { Frame, Page } from 'playwright-core';
+
+import type { DevServerControl } from '../devserver/control';
+import type { NavigationService } from '../src/app/NavigationService';
+import type { FakeSmsCode } from '../src/platform/smsCode';
+
+/** What the browser-test build exposes on the page (see src/main.tsx). */
+export type Hooks = { navigationService: NavigationService; smsCode?: FakeSmsCode };
+
+type WithHooks = { __e2e?: Hooks };
+
+/** The navigator's current route, read in the page. */
+export function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as unknown as WithHooks).__e2e;
+    const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
+    return type?.navigationKey.getCurrentRoute()?.name ?? null;
+  });
+}
+
+/** Waits until the navigator's current route is the given one. */
+export async function routeReached(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const hooks = (globalThis as unknown as WithHooks).__e2e;
+      const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
+      return type?.navigationKey.getCurrentRoute()?.name === expected;
+    },
+    name,
+    { timeout },
+  );
+}
+
+/** Pushes a route from inside the app, as a screen of its own would. */
+export async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
+  // One plain argument: the page function is sent as text, without the test's helpers.
+  await page.evaluate(
+    (push) => {
+      void (globalThis as unknown as WithHooks).__e2e?.navigationService.pushNamed(push.name, {
+        args: push.args,
+      });
+    },
+    { name, args },
+  );
+}
+
+/** Fixture user 1 with a child, stored the way an earlier app version kept it (token inside). */
+export const STORED_USER = {
+  id: 1,
+  step_count: 3,
+  access_token: 'dev-token-1',
+  parent_name: 'Asha Kulkarni',
+  user_auth_type: 1,
+  selected_kid: { id: 11, name: 'Aarav', nick_name: 'Adu', dob: '2018-06-14', gender: 0 },
+};
+
+/** The user signed in on this browser before: the start-up restores it without the login. */
+export async function signInStored(page: Page, user: object = STORED_USER): Promise<void> {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('user', JSON.stringify(stored));
+  }, user);
+}
+
+/**
+ * The sandboxed frame that runs a story page's player and the fake IFrame API (the home feed's
+ * preview card has a player frame of its own, which this passes over).
+ */
+export async function playerFrame(page: Page, videoId: string): Promise<Frame> {
+  const until = Date.now() + 20_000;
+  for (;;) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const onStoryPage = await frame
+        .frameElement()
+        .then((element) =>
+          element.evaluate((el) => !(el as Element).closest('[data-testid="home-feed"]')),
+        )
+        .catch(() => false);
+      const ready =
+        onStoryPage &&
+        (await frame
+          .evaluate((id) => {
+            type Fake = { __fakeYT?: { player?: { _videoId?: string } } };
+            return (window as Fake).__fakeYT?.player?._videoId === id;
+          }, videoId)
+          .catch(() => false));
+      if (ready) return frame;
+    }
+    if (Date.now() > until) throw new Error(`No player frame for ${videoId}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Reads until done says yes or ten seconds pass, and gives the last value read. */
+export async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export type Body = Record<string, unknown>;
+
+/** The JSON bodies the fake backend received on a path, in order. */
+export async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
+  return (await control.requests(path)).map((request) => JSON.parse(request.body || '{}') as Body);
+}

@@ -1,0 +1,27 @@
+import { draggedHeight, snappedHeight } from '../resizableSheet';
+
+const SCREEN = 800;
+
+describe('the device sheet follows a drag and settles at 30%, 70% or the full height', () => {
+  test.each([
+    // start, finger travel (up is negative), height while dragging
+    [560, -100, 660],
+    [560, -400, 800],
+    [560, 200, 360],
+    [560, 500, 240],
+    [800, 10, 790],
+  ])('from %d dragged by %d: %d', (start, dy, height) => {
+    expect(draggedHeight(start, dy, SCREEN)).toBe(height);
+  });
+
+  test.each([
+    [240, 240],
+    [390, 240],
+    [420, 560],
+    [670, 560],
+    [690, 800],
+    [800, 800],
+  ])('let go at %d: settles at %d', (height, stop) => {
+    expect(snappedHeight(height, SCREEN)).toBe(stop);
+  });
+});
