@@ -33,6 +33,32 @@ export const settings = {
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 };
 
+// Firebase and Facebook settings of a store build; only the native build reads them, and a
+// project generated without them leaves those services out.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+const facebookAppId = process.env.FACEBOOK_APP_ID || undefined;
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN || undefined;
+
+const nativeSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
+  ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
+  ...(facebookAppId && facebookClientToken
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: facebookClientToken,
+            displayName: 'Tumbli Stories',
+            scheme: `fb${facebookAppId}`,
+            isAutoInitEnabled: true,
+            advertiserIDCollectionEnabled: false,
+            autoLogAppEventsEnabled: false,
+          },
+        ] as [string, unknown],
+      ]
+    : []),
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tumbli Stories',
@@ -42,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#222919',
   android: {
     package: settings.androidPackage,
+    googleServicesFile,
     // Shared story links open the app (verified app links); the app checks each link again.
     intentFilters: [
       {
@@ -60,6 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-control', { enableBackgroundAudio: true, audioSessionCategory: 'playback' }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     ['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }],
+    ...nativeSignInPlugins,
   ],
   extra: { settings },
 });

@@ -7,6 +7,20 @@ import * as path from 'path';
 const root = path.resolve(__dirname, '..', '..');
 const templateDir = path.join(root, 'node_modules', 'expo-template-bare-minimum');
 
+// A made-up Firebase project, enough for the build to take it.
+const GOOGLE_SERVICES = JSON.stringify({
+  project_info: { project_number: '1', project_id: 'tumbli-test', storage_bucket: '' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:1:android:1',
+        android_client_info: { package_name: 'app.tumbliduzodarizez' },
+      },
+      api_key: [{ current_key: 'test-key' }],
+    },
+  ],
+});
+
 // Prebuild writes the native project next to the app config, so it runs on a copy.
 let project: string;
 let android: string;
@@ -17,6 +31,7 @@ beforeAll(() => {
     fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  fs.writeFileSync(path.join(project, 'google-services.json'), GOOGLE_SERVICES);
   const tarball = execFileSync('npm', ['pack', templateDir, '--pack-destination', project], {
     cwd: project,
     encoding: 'utf8',
@@ -34,7 +49,18 @@ beforeAll(() => {
       '--template',
       path.join(project, tarball),
     ],
-    { cwd: project, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
+    {
+      cwd: project,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        GOOGLE_SERVICES_FILE: './google-services.json',
+        FACEBOOK_APP_ID: '1234567890',
+        FACEBOOK_CLIENT_TOKEN: 'client-token-of-the-build',
+      },
+      stdio: 'pipe',
+    },
   );
   android = path.join(project, 'android', 'app', 'src');
 }, 120000);
@@ -76,5 +102,21 @@ test('only debug builds may speak plain HTTP, and only to loopback', () => {
 test('the manifest asks for the foreground service of media playback', () => {
   expect(read('main', 'AndroidManifest.xml')).toContain(
     'android:name="android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK"',
+  );
+});
+
+test('a build given Firebase and Facebook settings carries them', () => {
+  expect(fs.readFileSync(path.join(android, '..', 'google-services.json'), 'utf8')).toBe(
+    GOOGLE_SERVICES,
+  );
+  const manifest = read('main', 'AndroidManifest.xml');
+  expect(manifest).toContain(
+    '<meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"/>',
+  );
+  expect(read('main', 'res', 'values', 'strings.xml')).toContain(
+    '<string name="facebook_app_id">1234567890</string>',
+  );
+  expect(fs.readFileSync(path.join(project, 'android', 'app', 'build.gradle'), 'utf8')).toContain(
+    'com.google.gms.google-services',
   );
 });
