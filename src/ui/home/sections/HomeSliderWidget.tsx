@@ -41,6 +41,8 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
   const position = useRef(start);
   const [pageIndex, setPageIndex] = useState(0);
   const [touching, setTouching] = useState(false);
+  // Snapping is off while the slide runs: a browser snaps every step of it to a page at once.
+  const [sliding, setSliding] = useState(false);
   const focused = useIsFocused();
   const [scrollX] = useState(() => new Animated.Value(start * width));
   const [slide] = useState(() => new Animated.Value(0));
@@ -56,16 +58,18 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
       position.current += 1;
       setPageIndex(position.current % count);
       slide.setValue(from);
+      setSliding(true);
       Animated.timing(slide, {
         toValue: position.current * width,
         duration: SLIDE_MS,
         easing: SLIDE_EASING,
         useNativeDriver: false,
-      }).start();
+      }).start(() => setSliding(false));
     }, AUTO_PLAY_MS);
     return () => {
       clearInterval(timer);
       slide.stopAnimation();
+      setSliding(false);
       slide.removeListener(listener);
     };
   }, [count, touching, focused, width, slide]);
@@ -87,7 +91,7 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
         ref={list}
         testID="banner-carousel"
         horizontal
-        pagingEnabled
+        pagingEnabled={!sliding}
         showsHorizontalScrollIndicator={false}
         data={Array.from({ length: total }, (_, i) => i)}
         keyExtractor={(i) => String(i)}
