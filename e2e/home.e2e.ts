@@ -30,6 +30,22 @@ test('a signed-in user lands on Home, scrolls through every page once and opens 
   await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
   await page.getByText('Trending Stories').waitFor();
 
+  // The banner carousel slides on to the next page by itself, through the offsets between.
+  const offsets = await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="banner-carousel"]') as HTMLElement;
+      const seen = ((window as unknown as { offsets?: number[] }).offsets ??= []);
+      seen.push(list.scrollLeft);
+      const moved = seen[seen.length - 1] - seen[0];
+      return moved >= list.clientWidth ? { seen, width: list.clientWidth } : null;
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  const { seen, width } = (await offsets.jsonValue()) as { seen: number[]; width: number };
+  expect(seen[seen.length - 1] - seen[0]).toBe(width);
+  expect(seen.filter((offset) => offset % width !== 0).length).toBeGreaterThan(3);
+
   const feed = page.getByTestId('home-feed');
   const box = await feed.boundingBox();
   if (!box) throw new Error('The feed is not on screen');
