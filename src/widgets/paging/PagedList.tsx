@@ -111,8 +111,14 @@ export function PagedList<T>({
   });
   const lastOffset = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
     visibility.scrolledTo(y);
+    // The rows' places are known, so the last row on screen comes from the offset at once; the
+    // list's own viewability report waits for an idle moment, which a browser may not give
+    // while the user keeps scrolling.
+    const last = places.lastStartingBefore(y + layoutMeasurement.height);
+    if (last >= 0) loader.setLastVisibleIndex(last);
     if (Math.abs(y - lastOffset.current) < 1) return;
     lastOffset.current = y;
     loader.userScrolled();
@@ -160,7 +166,7 @@ export function PagedList<T>({
         return { index, offset: place.start, length: place.length };
       }}
       ListHeaderComponent={header ? <View style={{ height: headerHeight }}>{header}</View> : null}
-      ListEmptyComponent={empty ? <>{empty}</> : null}
+      ListEmptyComponent={empty ? <View>{empty}</View> : null}
       ListFooterComponent={footer}
       onViewableItemsChanged={onViewable}
       onScroll={onScroll}
@@ -202,6 +208,23 @@ class RowPlaces<T> {
       at += length;
       return start;
     });
+  }
+
+  /** The last row that starts above the given offset, -1 when none does. */
+  lastStartingBefore(offset: number): number {
+    let low = 0;
+    let high = this.starts.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (this.starts[middle] < offset) {
+        found = middle;
+        low = middle + 1;
+      } else {
+        high = middle - 1;
+      }
+    }
+    return found;
   }
 
   of(index: number): { start: number; length: number } {
