@@ -17,7 +17,11 @@ export function HomeSection({
   model: HomePageViewModel;
   height: number;
 }) {
-  return <View style={{ height, overflow: 'hidden' }}>{sectionView(content, model)}</View>;
+  return (
+    <View testID="home-section" style={{ height, overflow: 'hidden' }}>
+      {sectionView(content, model)}
+    </View>
+  );
 }
 
 function sectionView(content: Content, model: HomePageViewModel) {
