@@ -1,4 +1,4 @@
-import type { FederatedCredential } from './googleSignIn';
+import { FakeFederatedSignIn, type FederatedCredential } from './googleSignIn';
 
 /** Facebook Login, handed on to Firebase Authentication. */
 export interface FacebookSignInPort {
@@ -10,19 +10,4 @@ export interface FacebookSignInPort {
   signIn(): Promise<FederatedCredential | null>;
 }
 
-/** Answers from a queue a test fills; an empty queue means the user closed the dialog. */
-export class FakeFacebookSignIn implements FacebookSignInPort {
-  calls = 0;
-  private readonly answers: (FederatedCredential | null | Error)[];
-
-  constructor(...answers: (FederatedCredential | null | Error)[]) {
-    this.answers = answers;
-  }
-
-  async signIn(): Promise<FederatedCredential | null> {
-    this.calls++;
-    const answer = this.answers.shift() ?? null;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-}
+export class FakeFacebookSignIn extends FakeFederatedSignIn implements FacebookSignInPort {}

@@ -13,8 +13,11 @@ export interface GoogleSignInPort {
   signIn(): Promise<FederatedCredential | null>;
 }
 
-/** Answers from a queue a test fills; an empty queue means the user cancelled. */
-export class FakeGoogleSignIn implements GoogleSignInPort {
+/**
+ * A federated sign-in that answers from a queue a test fills; an empty queue means the user
+ * cancelled or closed the dialog.
+ */
+export class FakeFederatedSignIn {
   calls = 0;
   private readonly answers: (FederatedCredential | null | Error)[];
 
@@ -29,3 +32,5 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
     return answer;
   }
 }
+
+export class FakeGoogleSignIn extends FakeFederatedSignIn implements GoogleSignInPort {}
