@@ -22,6 +22,60 @@ const rawText = {
   message: 'Use AppText / AppTextInput from src/widgets/AppText: they carry the fixed text scale.',
 };
 
+// The layers, one way: each folder imports only from the folders below it.
+const BOTTOM = ['./models', './constants'];
+// The shell: the files of app/ that put the screens and widgets together.
+const SHELL = [
+  './src/app/AppNavigator.tsx',
+  './src/app/MyApp.tsx',
+  './src/app/PageRouter.ts',
+  './src/app/appProviders.ts',
+  './src/app/deviceLimitSheet.tsx',
+  './src/app/ConnectivityWrapper.tsx',
+];
+const layerZones = [
+  {
+    target: ['./src/models', './src/constants'],
+    from: './src',
+    except: BOTTOM,
+    message: 'Models and constants import nothing of ours.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', ...BOTTOM],
+    message: 'The platform imports only models and constants: inject anything else.',
+  },
+  {
+    target: './src/helpers',
+    from: './src',
+    except: ['./helpers', './platform', ...BOTTOM],
+    message: 'Helpers import only the platform, models and constants.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/app', './src/ui', './src/main.tsx'],
+    message: 'Services never import app or ui.',
+  },
+  {
+    // The audio handlers drive the page player's controller, which holds no views.
+    target: './src/services',
+    from: './src/widgets',
+    except: [
+      './youtube-player/YoutubePlayerController.ts',
+      './youtube-player/YoutubePlayerValue.ts',
+      './youtube-player/YoutubePlayerFlags.ts',
+    ],
+    message: 'Services import no widgets (but the page player controller, value and flags).',
+  },
+  {
+    target: ['./src/widgets', './src/ui'],
+    from: SHELL,
+    message: 'The shell imports the screens and widgets, never the other way.',
+  },
+  { target: './src/widgets', from: './src/ui', message: 'Widgets never import screens.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -56,7 +110,7 @@ module.exports = defineConfig([
           patterns: [
             {
               // The player's controller holds no views: the audio handlers drive it.
-              regex: '(^|/)(ui|widgets)/(?!youtube-player/YoutubePlayer(Controller|Flags)$)',
+              regex: '(^|/)(ui|widgets)/(?!youtube-player/YoutubePlayer(Controller|Value|Flags)$)',
               message: 'Services and models import no views.',
             },
             { group: nativeModules, message: 'Native modules go through src/platform/.' },
@@ -64,5 +118,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests may put layers together; the code they test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { DevServerControl } from '../devserver/control';
 import type { NavigationService } from '../src/app/NavigationService';
-import type { FakeSmsCode } from '../src/platform/smsCode';
+import type { FakeSmsCode } from '../src/platform/smsCode/smsCode';
 
 /** What the browser-test build exposes on the page (see src/main.tsx). */
 export type Hooks = { navigationService: NavigationService; smsCode?: FakeSmsCode };

@@ -1,19 +1,19 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import type { PageMessage, PageScriptRunner } from '../src/platform/webview';
+import type { PageMessage, PageScriptRunner } from '../src/platform/webview/webview';
 import {
   decodePageMessage,
   pageBridgeScript,
   withHeadScript,
-} from '../src/platform/webview.bridge';
+} from '../src/platform/webview/webview.bridge';
 import {
   IFRAME_SANDBOX,
   decodeFrameMessage,
   frameScriptMessage,
   iframeDocument,
-} from '../src/platform/webview.iframe';
-import { MemoryLogger } from '../src/services/Logger';
+} from '../src/platform/webview/webview.iframe';
+import { MemoryLogger } from '../src/platform/logger/logger';
 import { PageSession } from '../src/widgets/youtube-player/PageSession';
 import { playerPage } from '../src/widgets/youtube-player/playerPage';
 import type { YoutubeMetaData } from '../src/widgets/youtube-player/YoutubeMetaData';

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { createAppProviders } from './app/appProviders';
-import { configureHelpers } from './app/helpers';
+import { configureHelpers } from './helpers';
 import { locator, setupLocator } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { navigationService } from './app/NavigationService';
@@ -14,7 +14,7 @@ import type { PlatformAdapters } from './platform/types';
 import { AnalyticsService } from './services/AnalyticsService';
 import { AudioConfigService } from './services/audio/AudioConfigService';
 import { AudioVimeoService } from './services/audio/AudioVimeoService';
-import { consoleLogger } from './services/Logger';
+import { consoleLogger } from './platform/logger/logger';
 
 type Started = {
   adapters: PlatformAdapters;

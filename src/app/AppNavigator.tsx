@@ -5,16 +5,10 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, colors } from '../constants/colors';
 import { generateMaterialColor } from '../constants/materialColor';
+import { NO_ROUTE_SCREEN, OVERLAY_SCREEN, PAGE_SCREEN } from '../constants/screens';
 import { AppText } from '../widgets/AppText';
 import { dialogBusy } from '../widgets/dialogs/dialogBusy';
-import {
-  NO_ROUTE_SCREEN,
-  NavigationService,
-  OVERLAY_SCREEN,
-  PAGE_SCREEN,
-  navigationService,
-  type StackParams,
-} from './NavigationService';
+import { NavigationService, navigationService, type StackParams } from './NavigationService';
 import { NO_ROUTE_TEXT, PageRouter } from './PageRouter';
 
 type Params = Record<string, StackParams>;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Connectivity, ConnectivityPort } from '../platform/connectivity';
+import type { Connectivity, ConnectivityPort } from '../platform/connectivity/connectivity';
 
 /** Later changes count only after this long without a further change. */
 export const CONNECTIVITY_QUIET_MS = 3000;

@@ -2,8 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../platform/toast.message';
+import { ToastHost } from '../platform/toast/toast.message';
 import type { PlatformAdapters } from '../platform/types';
+import { AppText } from '../widgets/AppText';
 import { ImageSourceProvider } from '../widgets/NetworkImage';
 import {
   YoutubePlayerEnvironmentProvider,
@@ -52,7 +53,7 @@ export function MyApp({ adapters, providers, navigationObserver }: Props) {
           </ConnectivityWrapper>
         </ProvidersHost>
       </PlatformContext.Provider>
-      <ToastHost />
+      <ToastHost textView={AppText} />
     </SafeAreaProvider>
   );
 }

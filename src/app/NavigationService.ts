@@ -7,10 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-/** Screen names that are not route names of the table. */
-export const NO_ROUTE_SCREEN = 'NoRoute';
-export const PAGE_SCREEN = 'Page';
-export const OVERLAY_SCREEN = 'Overlay';
+import { NO_ROUTE_SCREEN, OVERLAY_SCREEN, PAGE_SCREEN } from '../constants/screens';
 
 /** What every screen of the stack carries: our id, the route's argument or the page to show. */
 export type StackParams = {

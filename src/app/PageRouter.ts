@@ -8,7 +8,7 @@ import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
 import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
 import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
 import { pendingScreen } from './PendingScreen';
-import type { ChildDetailsParam, WebViewParams } from './routeArgs';
+import type { ChildDetailsParam, WebViewParams } from '../models/routeArgs';
 
 export type RouteEntry = {
   name: string;

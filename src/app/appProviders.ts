@@ -2,7 +2,7 @@ import type { PlatformAdapters } from '../platform/types';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { ApiService } from '../services/ApiService';
 import { LocationService } from '../services/LocationService';
-import { consoleLogger } from '../services/Logger';
+import { consoleLogger } from '../platform/logger/logger';
 import { NotificationService } from '../services/NotificationService';
 import { locator } from './locator';
 import { createDeviceLimitSheet } from './deviceLimitSheet';

@@ -1,5 +1,5 @@
 import type { DeviceList } from '../models';
-import type { DeviceLimitPresenter } from '../platform/deviceLimit';
+import type { DeviceLimitPresenter } from '../platform/deviceLimit/deviceLimit';
 import { DeviceListView } from '../ui/device_list/DeviceListView';
 import { navigationService, type NavigationService } from './NavigationService';
 

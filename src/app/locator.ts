@@ -5,7 +5,7 @@ import { DynamicLinkService } from '../services/DynamicLinkService';
 import { RemoteConfigService } from '../services/RemoteConfigService';
 import { VideoPlayerService } from '../services/VideoPlayerService';
 import { withServicePorts, type ServicePorts } from '../platform/servicePorts';
-import { consoleLogger } from '../services/Logger';
+import { consoleLogger } from '../platform/logger/logger';
 import { navigationService } from './NavigationService';
 
 type Type<T> = abstract new (...args: never[]) => T;

@@ -1,10 +1,10 @@
-import type { AnalyticsPort } from './analytics';
-import type { AppInfoPort } from './appInfo';
-import type { IncomingLinksPort } from './incomingLinks';
-import type { RemoteConfigPort } from './remoteConfig';
+import type { AnalyticsPort } from './analytics/analytics';
+import type { AppInfoPort } from './appInfo/appInfo';
+import type { IncomingLinksPort } from './incomingLinks/incomingLinks';
+import type { RemoteConfigPort } from './remoteConfig/remoteConfig';
 import type { BuildSettings } from './settings';
-import type { SharePort } from './share';
-import { createPlainStoryLinks, type StoryLinkBuilder } from './storyLinks';
+import type { SharePort } from './share/share';
+import { createPlainStoryLinks, type StoryLinkBuilder } from './storyLinks/storyLinks';
 
 /** What the registry's link, remote-configuration and analytics services reach the platform by. */
 export type ServicePorts = {

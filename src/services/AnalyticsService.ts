@@ -1,6 +1,6 @@
-import { NO_ROUTE_SCREEN, OVERLAY_SCREEN, PAGE_SCREEN } from '../app/NavigationService';
-import type { AnalyticsPort } from '../platform/analytics';
-import type { Logger } from './Logger';
+import { NO_ROUTE_SCREEN, OVERLAY_SCREEN, PAGE_SCREEN } from '../constants/screens';
+import type { AnalyticsPort } from '../platform/analytics/analytics';
+import type { Logger } from '../platform/logger/logger';
 
 type RouteLike = { key?: string; name?: string; params?: { name?: unknown } };
 type StateLike = { index?: number; routes?: RouteLike[] };

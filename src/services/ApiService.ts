@@ -18,15 +18,15 @@ import {
   type VideoListingModel,
   type VideoModel,
 } from '../models';
-import type { CredentialStore } from '../platform/credentials';
-import type { DeviceLimitPresenter } from '../platform/deviceLimit';
-import type { HttpResponse, HttpTransport } from '../platform/http';
-import type { KeyValueStore } from '../platform/storage';
-import type { ToastPort } from '../platform/toast';
+import type { CredentialStore } from '../platform/credentials/credentials';
+import type { DeviceLimitPresenter } from '../platform/deviceLimit/deviceLimit';
+import type { HttpResponse, HttpTransport } from '../platform/http/http';
+import type { KeyValueStore } from '../platform/storage/storage';
+import type { ToastPort } from '../platform/toast/toast';
 import { successToastColor } from '../constants/colors';
-import type { ImageCompressor } from '../platform/imageCompressor';
-import type { TemporaryFiles } from '../platform/temporaryFiles';
-import type { UploadTransport } from '../platform/upload';
+import type { ImageCompressor } from '../platform/imageCompressor/imageCompressor';
+import type { TemporaryFiles } from '../platform/temporaryFiles/temporaryFiles';
+import type { UploadTransport } from '../platform/upload/upload';
 import * as catalogue from './api/calls/catalogue';
 import * as library from './api/calls/library';
 import { postComment, sendForm, UPLOAD_LIMIT_MS } from './api/upload';
@@ -42,7 +42,7 @@ import { SocialLoginTypeCheck } from './api/SocialLoginTypeCheck';
 import { systemTimers, type Timers } from './api/timers';
 import { TOAST_RED } from './api/toastColors';
 import { ChangeNotifier } from './ChangeNotifier';
-import type { Logger } from './Logger';
+import type { Logger } from '../platform/logger/logger';
 import { DeviceSessionStore } from './session/DeviceSessionStore';
 
 /** Every JSON call gets this long, retries and pauses included. */

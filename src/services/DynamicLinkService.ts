@@ -1,9 +1,9 @@
-import { PlayListVideoId } from '../app/routeArgs';
+import { PlayListVideoId } from '../models/routeArgs';
 import type { AppUser, VideoDetails } from '../models';
-import type { IncomingLinksPort } from '../platform/incomingLinks';
-import type { SharePort } from '../platform/share';
-import { storyIdFromLink, type StoryLinkBuilder } from '../platform/storyLinks';
-import type { Logger } from './Logger';
+import type { IncomingLinksPort } from '../platform/incomingLinks/incomingLinks';
+import type { SharePort } from '../platform/share/share';
+import { storyIdFromLink, type StoryLinkBuilder } from '../platform/storyLinks/storyLinks';
+import type { Logger } from '../platform/logger/logger';
 import type { VideoPlayerService } from './VideoPlayerService';
 
 /** What opening a story needs of the navigation service. */

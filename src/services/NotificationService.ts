@@ -1,4 +1,4 @@
-import { FakePushToken, type PushTokenPort } from '../platform/pushToken';
+import { FakePushToken, type PushTokenPort } from '../platform/pushToken/pushToken';
 import type { ApiService } from './ApiService';
 
 /** Push messages: the device token for sign-in and the handlers of incoming messages. */

@@ -1,6 +1,6 @@
-import type { AppInfoPort } from '../platform/appInfo';
-import type { RemoteConfigPort } from '../platform/remoteConfig';
-import type { Logger } from './Logger';
+import type { AppInfoPort } from '../platform/appInfo/appInfo';
+import type { RemoteConfigPort } from '../platform/remoteConfig/remoteConfig';
+import type { Logger } from '../platform/logger/logger';
 
 export const FORCE_UPDATE_KEY = 'force_update';
 export const REMOTE_CONFIG_FAILED =

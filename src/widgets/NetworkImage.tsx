@@ -3,8 +3,8 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
-import type { ImageSource } from '../platform/imageCache';
-import { ImageDrawer, type ImageFit } from '../platform/imageCache.view';
+import type { ImageSource } from '../platform/imageCache/imageCache';
+import { ImageDrawer, type ImageFit } from '../platform/imageCache/imageCache.view';
 
 // Without a provider the address goes to expo-image as it is (as on the web build).
 const direct: ImageSource = { resolve: async (url) => url, forget: async () => {} };

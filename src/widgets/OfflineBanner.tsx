@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { dh, dw } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
-import type { Connectivity } from '../platform/connectivity';
+import type { Connectivity } from '../platform/connectivity/connectivity';
 import { AppText } from './AppText';
 
 export const OFFLINE_TEXT = 'Check your internet connection';

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { locator } from '../app/locator';
 import { navigationService } from '../app/NavigationService';
 import { useService } from '../app/providers';
-import { PlayListVideoId } from '../app/routeArgs';
+import { PlayListVideoId } from '../models/routeArgs';
 import { dr, ScreenSize } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
 import type { VideoModel } from '../models';

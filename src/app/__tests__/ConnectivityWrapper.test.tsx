@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { FakeConnectivity } from '../../platform/connectivity.fake';
+import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake';
 import { AppText } from '../../widgets/AppText';
 import { OFFLINE_TEXT, connectivityBuilder } from '../../widgets/OfflineBanner';
 import { ConnectivityWrapper } from '../ConnectivityWrapper';

@@ -4,7 +4,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService, navigationService } from '../NavigationService';
 import { NO_ROUTE_TEXT, PageRouter } from '../PageRouter';
-import { ChildDetailsParam, PlayListVideoId, WebViewParams } from '../routeArgs';
+import { ChildDetailsParam, PlayListVideoId, WebViewParams } from '../../models/routeArgs';
 
 // The splash decides the first screen through the app's services; here it only has to be there.
 jest.mock('../../ui/splash/SplashView', () => {

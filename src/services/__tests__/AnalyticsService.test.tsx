@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigationService } from '../../app/NavigationService';
-import { FakeAnalytics } from '../../platform/analytics';
+import { FakeAnalytics } from '../../platform/analytics/analytics';
 import { AnalyticsService } from '../AnalyticsService';
-import { MemoryLogger } from '../Logger';
+import { MemoryLogger } from '../../platform/logger/logger';
 
 // The splash's start-up is not under test here; its route still counts as a page.
 jest.mock('../../ui/splash/SplashView', () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http';
 import { REQUEST_LIMIT_MS } from '../ApiService';
 import { envelope, makeService, profileCall } from './support';
 

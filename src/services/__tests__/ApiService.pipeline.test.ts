@@ -6,7 +6,7 @@ import { DevServerControl, type Reply } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { NavigationService } from '../../app/NavigationService';
 import { AppUser, DeviceList } from '../../models';
-import { NodeHttpTransport } from '../../platform/http.node';
+import { NodeHttpTransport } from '../../platform/http/http.node';
 import type { ApiCall, Handling } from '../api/ApiCall';
 import { TOAST_RED } from '../api/toastColors';
 import { REQUEST_LIMIT_MS, type ApiNavigation } from '../ApiService';

@@ -1,10 +1,10 @@
-import { PlayListVideoId } from '../../app/routeArgs';
+import { PlayListVideoId } from '../../models/routeArgs';
 import { AppUser, Story, VideoDetails } from '../../models';
-import { FakeIncomingLinks } from '../../platform/incomingLinks';
-import { FakeShare } from '../../platform/share';
-import { createPlainStoryLinks, type StoryLinkBuilder } from '../../platform/storyLinks';
+import { FakeIncomingLinks } from '../../platform/incomingLinks/incomingLinks';
+import { FakeShare } from '../../platform/share/share';
+import { createPlainStoryLinks, type StoryLinkBuilder } from '../../platform/storyLinks/storyLinks';
 import { DynamicLinkService } from '../DynamicLinkService';
-import { MemoryLogger } from '../Logger';
+import { MemoryLogger } from '../../platform/logger/logger';
 import { VideoPlayerService } from '../VideoPlayerService';
 
 const DOMAIN = 'stories.example.org';

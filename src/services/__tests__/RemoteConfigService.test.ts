@@ -1,6 +1,6 @@
-import { FakeAppInfo } from '../../platform/appInfo';
-import { FakeRemoteConfig } from '../../platform/remoteConfig';
-import { MemoryLogger } from '../Logger';
+import { FakeAppInfo } from '../../platform/appInfo/appInfo';
+import { FakeRemoteConfig } from '../../platform/remoteConfig/remoteConfig';
+import { MemoryLogger } from '../../platform/logger/logger';
 import {
   REMOTE_CONFIG_FAILED,
   RemoteConfigService,

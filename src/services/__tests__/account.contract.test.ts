@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Reply } from '../../../devserver/control';
 import { AppUser, Kids, type DeviceList } from '../../models';
-import type { DeviceLimitPresenter } from '../../platform/deviceLimit';
+import type { DeviceLimitPresenter } from '../../platform/deviceLimit/deviceLimit';
 import { TOAST_RED } from '../api/toastColors';
 import type { ApiService } from '../ApiService';
 import {

@@ -2,19 +2,22 @@ import { runInThisContext } from 'node:vm';
 
 import { DevServerControl, type RecordedRequest } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { configureHelpers, resetHelpers } from '../../app/helpers/ports';
+import { configureHelpers, resetHelpers } from '../../helpers/ports';
 import { AppUser } from '../../models';
-import { MemoryCredentialStore } from '../../platform/credentials.fake';
-import { FakeDevice } from '../../platform/device';
-import { FakeDeviceLimitPresenter, type DeviceLimitPresenter } from '../../platform/deviceLimit';
-import { NodeHttpTransport } from '../../platform/http.node';
-import type { KeyValueStore } from '../../platform/storage';
-import { MemoryKeyValueStore } from '../../platform/storage.fake';
-import { FakeToast } from '../../platform/toast';
-import type { UploadTransport } from '../../platform/upload';
+import { MemoryCredentialStore } from '../../platform/credentials/credentials.fake';
+import { FakeDevice } from '../../platform/device/device';
+import {
+  FakeDeviceLimitPresenter,
+  type DeviceLimitPresenter,
+} from '../../platform/deviceLimit/deviceLimit';
+import { NodeHttpTransport } from '../../platform/http/http.node';
+import type { KeyValueStore } from '../../platform/storage/storage';
+import { MemoryKeyValueStore } from '../../platform/storage/storage.fake';
+import { FakeToast } from '../../platform/toast/toast';
+import type { UploadTransport } from '../../platform/upload/upload';
 import type { Timers } from '../api/timers';
 import { ApiService } from '../ApiService';
-import { MemoryLogger } from '../Logger';
+import { MemoryLogger } from '../../platform/logger/logger';
 import { envelope, FakeNavigation } from './support';
 
 // jest-expo's fetch never opens a socket; the control client needs Node's own.

@@ -3,19 +3,22 @@ import { runInThisContext } from 'node:vm';
 import { DevServerControl, type RecordedRequest, type Reply } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { AppUser, Kids } from '../../models';
-import { MemoryCredentialStore } from '../../platform/credentials.fake';
-import { FakeDeviceLimitPresenter } from '../../platform/deviceLimit';
-import { NodeHttpTransport } from '../../platform/http.node';
-import { FakeImageCompressor, type ImageCompressor } from '../../platform/imageCompressor';
-import { MemoryKeyValueStore } from '../../platform/storage.fake';
-import type { TemporaryFiles } from '../../platform/temporaryFiles';
-import { NodeTemporaryFiles } from '../../platform/temporaryFiles.node';
-import { FakeToast } from '../../platform/toast';
-import type { UploadTransport } from '../../platform/upload';
-import { NodeUploadTransport } from '../../platform/upload.node';
+import { MemoryCredentialStore } from '../../platform/credentials/credentials.fake';
+import { FakeDeviceLimitPresenter } from '../../platform/deviceLimit/deviceLimit';
+import { NodeHttpTransport } from '../../platform/http/http.node';
+import {
+  FakeImageCompressor,
+  type ImageCompressor,
+} from '../../platform/imageCompressor/imageCompressor';
+import { MemoryKeyValueStore } from '../../platform/storage/storage.fake';
+import type { TemporaryFiles } from '../../platform/temporaryFiles/temporaryFiles';
+import { NodeTemporaryFiles } from '../../platform/temporaryFiles/temporaryFiles.node';
+import { FakeToast } from '../../platform/toast/toast';
+import type { UploadTransport } from '../../platform/upload/upload';
+import { NodeUploadTransport } from '../../platform/upload/upload.node';
 import type { Timers } from '../api/timers';
 import { ApiService } from '../ApiService';
-import { MemoryLogger } from '../Logger';
+import { MemoryLogger } from '../../platform/logger/logger';
 import { FakeNavigation } from './support';
 
 // jest-expo's fetch never opens a socket; the control client needs Node's own.

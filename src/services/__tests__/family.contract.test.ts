@@ -4,7 +4,7 @@ import { successToastColor } from '../../constants/colors';
 import { join } from 'node:path';
 
 import { Kids, LanguageModel } from '../../models';
-import { NodeUploadTransport } from '../../platform/upload.node';
+import { NodeUploadTransport } from '../../platform/upload/upload.node';
 import { TOAST_RED } from '../api/toastColors';
 import type { ApiService } from '../ApiService';
 import {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AppUser, Kids, LanguageModel } from '../../models';
-import { MemoryKeyValueStore } from '../../platform/storage.fake';
+import { MemoryKeyValueStore } from '../../platform/storage/storage.fake';
 import { TOAST_RED } from '../api/toastColors';
 import {
   ASHA_TOKEN,

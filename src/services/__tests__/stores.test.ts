@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from '../../platform/storage';
-import { AsyncKeyValueStore } from '../../platform/storage.async';
-import { MemoryKeyValueStore } from '../../platform/storage.fake';
+import type { KeyValueStore } from '../../platform/storage/storage';
+import { AsyncKeyValueStore } from '../../platform/storage/storage.async';
+import { MemoryKeyValueStore } from '../../platform/storage/storage.fake';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

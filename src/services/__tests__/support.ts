@@ -1,13 +1,13 @@
 import { JsonFields } from '../../models';
-import { MemoryCredentialStore } from '../../platform/credentials.fake';
-import { FakeDeviceLimitPresenter } from '../../platform/deviceLimit';
-import type { HttpTransport } from '../../platform/http';
-import { MemoryKeyValueStore } from '../../platform/storage.fake';
-import { FakeToast } from '../../platform/toast';
+import { MemoryCredentialStore } from '../../platform/credentials/credentials.fake';
+import { FakeDeviceLimitPresenter } from '../../platform/deviceLimit/deviceLimit';
+import type { HttpTransport } from '../../platform/http/http';
+import { MemoryKeyValueStore } from '../../platform/storage/storage.fake';
+import { FakeToast } from '../../platform/toast/toast';
 import type { ApiCall } from '../api/ApiCall';
 import type { Timers } from '../api/timers';
 import { ApiService, type ApiNavigation } from '../ApiService';
-import { MemoryLogger } from '../Logger';
+import { MemoryLogger } from '../../platform/logger/logger';
 
 export type RouteCheck = (route: { name: string; args: unknown }) => boolean;
 

@@ -4,9 +4,9 @@ import { runInThisContext } from 'node:vm';
 
 import { DevServerControl } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { CONNECTION_CLOSED_BEFORE_HEADERS, type HttpTransport } from '../../platform/http';
-import { FetchHttpTransport } from '../../platform/http.fetch';
-import { NodeHttpTransport } from '../../platform/http.node';
+import { CONNECTION_CLOSED_BEFORE_HEADERS, type HttpTransport } from '../../platform/http/http';
+import { FetchHttpTransport } from '../../platform/http/http.fetch';
+import { NodeHttpTransport } from '../../platform/http/http.node';
 
 // jest-expo's fetch never opens a socket; use Node's own, for the control client too.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;

@@ -1,5 +1,5 @@
 import type { AppUser, JsonMap } from '../../models';
-import type { UploadFile } from '../../platform/upload';
+import type { UploadFile } from '../../platform/upload/upload';
 import type { Envelope } from './envelope';
 
 /** How a call treats failure codes; see HANDLINGS. */

@@ -4,8 +4,8 @@ import {
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
-} from '../../platform/http';
-import type { Logger } from '../Logger';
+} from '../../platform/http/http';
+import type { Logger } from '../../platform/logger/logger';
 import { pause, type Timers } from './timers';
 
 export const MAX_RETRIES = 3;

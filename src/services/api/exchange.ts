@@ -1,4 +1,4 @@
-import { errorText, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { errorText, type HttpRequest, type HttpResponse } from '../../platform/http/http';
 import type { RetryingClient } from './RetryingClient';
 import type { Timers } from './timers';
 

@@ -1,10 +1,10 @@
-import { getRandomString } from '../../app/helpers/randomString';
+import { getRandomString } from '../../platform/randomString';
 import type { JsonMap, JsonValue } from '../../models';
-import { errorText } from '../../platform/http';
-import type { ImageCompressor } from '../../platform/imageCompressor';
-import type { TemporaryFiles } from '../../platform/temporaryFiles';
-import type { UploadFile, UploadTransport } from '../../platform/upload';
-import type { Logger } from '../Logger';
+import { errorText } from '../../platform/http/http';
+import type { ImageCompressor } from '../../platform/imageCompressor/imageCompressor';
+import type { TemporaryFiles } from '../../platform/temporaryFiles/temporaryFiles';
+import type { UploadFile, UploadTransport } from '../../platform/upload/upload';
+import type { Logger } from '../../platform/logger/logger';
 import type { ApiCall } from './ApiCall';
 import { addCommentCall, type AddCommentArgs } from './calls/library';
 import { TIMED_OUT, type Outcome } from './exchange';

@@ -1,5 +1,5 @@
 import { isJsonObject, VimeoVideoConfig } from '../../models';
-import type { Logger } from '../Logger';
+import type { Logger } from '../../platform/logger/logger';
 import { charsetOf, decodeText } from './charset';
 import { exchange } from './exchange';
 import type { RetryingClient } from './RetryingClient';

@@ -1,7 +1,7 @@
-import type { MediaSessionPort } from '../../platform/mediaSession';
+import type { MediaSessionPort } from '../../platform/mediaSession/mediaSession';
 import type { YoutubePlayerController } from '../../widgets/youtube-player/YoutubePlayerController';
 import type { ApiService } from '../ApiService';
-import { consoleLogger, type Logger } from '../Logger';
+import { consoleLogger, type Logger } from '../../platform/logger/logger';
 import {
   AudioPlayerHandler,
   defaultControllerFactory,

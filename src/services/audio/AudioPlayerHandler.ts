@@ -1,9 +1,9 @@
-import type { MediaExtras, MediaSessionPublisher } from '../../platform/mediaSession';
+import type { MediaExtras, MediaSessionPublisher } from '../../platform/mediaSession/mediaSession';
 // The handler drives the story's player controller; the controller modules hold no views.
 import { YoutubePlayerController } from '../../widgets/youtube-player/YoutubePlayerController';
 import { YoutubePlayerFlags } from '../../widgets/youtube-player/YoutubePlayerFlags';
 import type { ApiService } from '../ApiService';
-import type { Logger } from '../Logger';
+import type { Logger } from '../../platform/logger/logger';
 import { BaseAudioHandler, wait } from './BaseAudioHandler';
 import {
   Controls,

@@ -3,9 +3,12 @@ import type {
   MediaExtras,
   MediaSessionPort,
   MediaSessionPublisher,
-} from '../../platform/mediaSession';
-import type { StreamPlayerFactory, StreamPlayerManager } from '../../platform/streamPlayer';
-import { consoleLogger, type Logger } from '../Logger';
+} from '../../platform/mediaSession/mediaSession';
+import type {
+  StreamPlayerFactory,
+  StreamPlayerManager,
+} from '../../platform/streamPlayer/streamPlayer';
+import { consoleLogger, type Logger } from '../../platform/logger/logger';
 import { BaseAudioHandler, wait } from './BaseAudioHandler';
 import {
   AUDIO_SESSION_CONFIG,

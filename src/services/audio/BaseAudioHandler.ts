@@ -5,7 +5,7 @@ import type {
   MediaPlaybackState,
   MediaSessionHandler,
   MediaSessionPublisher,
-} from '../../platform/mediaSession';
+} from '../../platform/mediaSession/mediaSession';
 
 const INITIAL_STATE: MediaPlaybackState = Object.freeze({
   controls: [],

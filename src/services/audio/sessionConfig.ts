@@ -1,4 +1,8 @@
-import type { MediaAction, MediaControl, MediaSessionConfig } from '../../platform/mediaSession';
+import type {
+  MediaAction,
+  MediaControl,
+  MediaSessionConfig,
+} from '../../platform/mediaSession/mediaSession';
 
 /** The session of both player kinds. */
 export const AUDIO_SESSION_CONFIG: MediaSessionConfig = Object.freeze({

@@ -1,6 +1,6 @@
 import { AppUser, isJsonObject } from '../../models';
-import type { CredentialStore } from '../../platform/credentials';
-import type { KeyValueStore } from '../../platform/storage';
+import type { CredentialStore } from '../../platform/credentials/credentials';
+import type { KeyValueStore } from '../../platform/storage/storage';
 
 /** The app's keys in the device store; nothing else of the app lives there. */
 export const STORE_KEYS = {

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import { HomeNew, type AppUser, type BirthdayPopup, type Content } from '../../models';
-import type { StoreReviewPort } from '../../platform/storeReview';
-import type { Logger } from '../../services/Logger';
+import type { StoreReviewPort } from '../../platform/storeReview/storeReview';
+import type { Logger } from '../../platform/logger/logger';
 import { PageLoader, type PageReply } from '../../widgets/paging';
 import { CATEGORY_TAB } from '../bottomnav/BottomNavViewModel';
 

@@ -8,11 +8,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { dismissKeyboard, showToast } from '../../app/helpers';
+import { dismissKeyboard, showToast } from '../../helpers';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useProviders } from '../../app/providers';
-import { WebViewParams } from '../../app/routeArgs';
+import { WebViewParams } from '../../models/routeArgs';
 import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';

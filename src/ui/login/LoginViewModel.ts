@@ -1,8 +1,11 @@
 import type { RouteInfo } from '../../app/NavigationService';
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { AppUser } from '../../models';
-import type { FacebookSignInPort } from '../../platform/facebookSignIn';
-import type { FederatedCredential, GoogleSignInPort } from '../../platform/googleSignIn';
+import type { FacebookSignInPort } from '../../platform/facebookSignIn/facebookSignIn';
+import type {
+  FederatedCredential,
+  GoogleSignInPort,
+} from '../../platform/googleSignIn/googleSignIn';
 import { FormController } from '../../widgets/FormController';
 
 export const PHONE_REQUIRED = 'Phone number is required';

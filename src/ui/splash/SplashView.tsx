@@ -10,7 +10,7 @@ import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { AudioConfigService } from '../../services/audio/AudioConfigService';
 import { AudioVimeoService } from '../../services/audio/AudioVimeoService';
-import { consoleLogger } from '../../services/Logger';
+import { consoleLogger } from '../../platform/logger/logger';
 import { NotificationService } from '../../services/NotificationService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { VideoPlayerService } from '../../services/VideoPlayerService';

@@ -1,8 +1,8 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { AppUser } from '../../models';
-import type { Connectivity, ConnectivityPort } from '../../platform/connectivity';
-import type { KeyValueStore } from '../../platform/storage';
-import type { Logger } from '../../services/Logger';
+import type { Connectivity, ConnectivityPort } from '../../platform/connectivity/connectivity';
+import type { KeyValueStore } from '../../platform/storage/storage';
+import type { Logger } from '../../platform/logger/logger';
 import type { UpdatePrompt } from '../../services/RemoteConfigService';
 
 export const SPLASH_DELAY_MS = 1000;

@@ -1,7 +1,7 @@
 import { useRef, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { dismissKeyboard } from '../../app/helpers';
+import { dismissKeyboard } from '../../helpers';
 import { dh, dw } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import { AppText, AppTextInput } from '../../widgets/AppText';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dismissKeyboard, secToTime, showToast } from '../../app/helpers';
+import { dismissKeyboard, secToTime, showToast } from '../../helpers';
 import { navigationService } from '../../app/NavigationService';
 import { useProviders } from '../../app/providers';
 import { dh, dw } from '../../app/ScreenSize';

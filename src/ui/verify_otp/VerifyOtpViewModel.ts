@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
-import type { SmsCodePort } from '../../platform/smsCode';
+import type { SmsCodePort } from '../../platform/smsCode/smsCode';
 import { routeByStep, type LoginApi, type SignInNavigation } from '../login/LoginViewModel';
 import { otpFromMessage } from './otpFromMessage';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { launchExternalUrl } from '../../app/helpers';
+import { launchExternalUrl } from '../../helpers';
 import { argb } from '../../constants/colors';
 import type { StoryBannerDetails } from '../../models';
 import { NetworkImage } from '../../widgets/NetworkImage';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { launchExternalUrl } from '../../app/helpers';
+import { launchExternalUrl } from '../../helpers';
 import { dr } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import type { VideoDetails } from '../../models';

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import { VideoDetails } from '../../models';
 import type { ApiService } from '../../services/ApiService';
 import type { DynamicLinkService } from '../../services/DynamicLinkService';
-import { consoleLogger, type Logger } from '../../services/Logger';
+import { consoleLogger, type Logger } from '../../platform/logger/logger';
 
 export type StoryLinks = Pick<DynamicLinkService, 'createVideoLink'>;
 

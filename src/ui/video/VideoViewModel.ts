@@ -1,7 +1,7 @@
 import { VideoDetails } from '../../models';
-import type { MediaExtras } from '../../platform/mediaSession';
+import type { MediaExtras } from '../../platform/mediaSession/mediaSession';
 import type { ApiService } from '../../services/ApiService';
-import type { Logger } from '../../services/Logger';
+import type { Logger } from '../../platform/logger/logger';
 import { PlayerState } from '../../widgets/youtube-player/PlayerState';
 import type { YoutubePlayerController } from '../../widgets/youtube-player/YoutubePlayerController';
 import { storyExtras } from './storyMedia';

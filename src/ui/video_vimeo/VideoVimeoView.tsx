@@ -13,7 +13,7 @@ import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useService } from '../../app/providers';
-import type { PlayListVideoId } from '../../app/routeArgs';
+import type { PlayListVideoId } from '../../models/routeArgs';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';

@@ -1,8 +1,8 @@
 import { VideoDetails } from '../../models';
-import type { StreamPlayerManager } from '../../platform/streamPlayer';
+import type { StreamPlayerManager } from '../../platform/streamPlayer/streamPlayer';
 import type { ApiService } from '../../services/ApiService';
 import type { VimeoStoryModel } from '../../services/audio/AudioVimeoService';
-import type { Logger } from '../../services/Logger';
+import type { Logger } from '../../platform/logger/logger';
 import { storyExtras } from '../video/storyMedia';
 import { StoryPageViewModel } from '../video/StoryPageViewModel';
 import type {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { validateEmail } from '../../app/helpers/validateEmail';
+import { validateEmail } from '../../helpers/validateEmail';
 import { CustomTextField } from '../CustomTextField';
 import { FormController } from '../FormController';
 

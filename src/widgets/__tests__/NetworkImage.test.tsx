@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ImageSource } from '../../platform/imageCache';
+import type { ImageSource } from '../../platform/imageCache/imageCache';
 import { AppText } from '../AppText';
 import { ImageSourceProvider, NetworkImage } from '../NetworkImage';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { ProvidersHost, ServiceProviders } from '../../app/providers';
-import { PlayListVideoId } from '../../app/routeArgs';
+import { PlayListVideoId } from '../../models/routeArgs';
 import { AppUser, VideoModel } from '../../models';
 import { ApiService } from '../../services/ApiService';
 import { VideoPlayerService } from '../../services/VideoPlayerService';

@@ -1,5 +1,5 @@
-import { launchExternalUrl } from '../../app/helpers/launchExternalUrl';
-import type { AppExitPort } from '../../platform/appExit';
+import { launchExternalUrl } from '../../helpers/launchExternalUrl';
+import type { AppExitPort } from '../../platform/appExit/appExit';
 import { colors } from '../../constants/colors';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { present } from './present';

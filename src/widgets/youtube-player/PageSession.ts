@@ -1,4 +1,4 @@
-import type { PageMessage, PageScriptRunner } from '../../platform/webview';
+import type { PageMessage, PageScriptRunner } from '../../platform/webview/webview';
 import type { AppLifecycleState } from './appLifecycle';
 import { PlayerState, playerStateFromPage } from './PlayerState';
 import type { YoutubePlayerController } from './YoutubePlayerController';

@@ -1,5 +1,5 @@
-import type { PlayerDisplayPort } from '../../platform/webview';
-import { consoleLogger, type Logger } from '../../services/Logger';
+import type { PlayerDisplayPort } from '../../platform/webview/webview';
+import { consoleLogger, type Logger } from '../../platform/logger/logger';
 import { realText } from './realText';
 import { scriptLiteral } from './scriptLiteral';
 import { ValueNotifier } from './ValueNotifier';

@@ -1,4 +1,4 @@
-import type { PageScriptRunner } from '../../platform/webview';
+import type { PageScriptRunner } from '../../platform/webview/webview';
 import { PlayerState, playerStateText } from './PlayerState';
 import { realText } from './realText';
 import { YoutubeMetaData } from './YoutubeMetaData';

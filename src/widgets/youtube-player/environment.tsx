@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { BuildSettings } from '../../platform/settings';
-import type { PlayerDisplayPort, WebViewPort } from '../../platform/webview';
+import type { PlayerDisplayPort, WebViewPort } from '../../platform/webview/webview';
 import { appStateLifecycle, type AppLifecycle } from './appLifecycle';
 import { youtubeHosts, type YoutubeHosts } from './hosts';
 

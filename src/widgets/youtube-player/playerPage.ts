@@ -1,4 +1,4 @@
-import { PAGE_BRIDGE_CALL } from '../../platform/webview.bridge';
+import { PAGE_BRIDGE_CALL } from '../../platform/webview/webview.bridge';
 import type { YoutubePlayerFlags } from './YoutubePlayerFlags';
 import { scriptLiteral } from './scriptLiteral';
 

@@ -1,4 +1,4 @@
-import { getDeviceName, getUUID } from '../../../app/helpers/device';
+import { getDeviceName, getUUID } from '../../../helpers/device';
 import { AppUser, orNull, type JsonMap } from '../../../models';
 import { isAbsent, startWithoutWaiting, type SessionHost } from '../../session/SessionHost';
 import type { ApiCall } from '../ApiCall';

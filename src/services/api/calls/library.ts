@@ -11,7 +11,7 @@ import {
   type PlayListData,
   type PlayLists,
 } from '../../../models';
-import type { UploadFile } from '../../../platform/upload';
+import type { UploadFile } from '../../../platform/upload/upload';
 import type { ApiCall, ApiSession } from '../ApiCall';
 import { readList, selectedKidId } from './catalogue';
 

@@ -1,7 +1,10 @@
-import { FakeMediaSession, SESSION_ALREADY_STARTED } from '../../../platform/mediaSession';
-import { FakeStreamPlayers } from '../../../platform/streamPlayer';
+import {
+  FakeMediaSession,
+  SESSION_ALREADY_STARTED,
+} from '../../../platform/mediaSession/mediaSession';
+import { FakeStreamPlayers } from '../../../platform/streamPlayer/streamPlayer';
 import type { ApiService } from '../../ApiService';
-import { MemoryLogger } from '../../Logger';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import { AudioConfigService } from '../AudioConfigService';
 import { AudioVimeoService } from '../AudioVimeoService';
 import { NOT_CONFIGURED } from '../sessionConfig';

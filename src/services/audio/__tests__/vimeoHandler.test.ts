@@ -4,9 +4,12 @@ import {
   type MediaExtras,
   type MediaItem,
   type MediaPlaybackState,
-} from '../../../platform/mediaSession';
-import { FakeStreamPlayers, type FakeStreamPlayerManager } from '../../../platform/streamPlayer';
-import { MemoryLogger } from '../../Logger';
+} from '../../../platform/mediaSession/mediaSession';
+import {
+  FakeStreamPlayers,
+  type FakeStreamPlayerManager,
+} from '../../../platform/streamPlayer/streamPlayer';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import {
   AudioVimeoService,
   type AudioPlayerHandler,

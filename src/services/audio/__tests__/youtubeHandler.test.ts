@@ -3,11 +3,11 @@ import {
   type MediaExtras,
   type MediaItem,
   type MediaPlaybackState,
-} from '../../../platform/mediaSession';
+} from '../../../platform/mediaSession/mediaSession';
 // The flags the story's controller must be made with.
 import { YoutubePlayerFlags } from '../../../widgets/youtube-player/YoutubePlayerFlags';
 import type { ApiService } from '../../ApiService';
-import { MemoryLogger } from '../../Logger';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import { AudioConfigService } from '../AudioConfigService';
 import { defaultControllerFactory, type AudioPlayerHandler } from '../AudioPlayerHandler';
 

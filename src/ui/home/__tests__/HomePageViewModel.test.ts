@@ -1,6 +1,6 @@
 import { AppUser, BirthdayPopup, Content, HomeNew, Kids } from '../../../models';
-import { FakeStoreReview } from '../../../platform/storeReview';
-import { MemoryLogger } from '../../../services/Logger';
+import { FakeStoreReview } from '../../../platform/storeReview/storeReview';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import {
   BACK_TOAST_TEXT,
   HomePageViewModel,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { navigationService } from '../../../app/NavigationService';
 import { ProvidersHost, ServiceProviders } from '../../../app/providers';
-import { PlayListVideoId, VideoListingType, WebViewParams } from '../../../app/routeArgs';
+import { PlayListVideoId, VideoListingType, WebViewParams } from '../../../models/routeArgs';
 import { locator, setupLocator } from '../../../app/locator';
 import {
   AppUser,

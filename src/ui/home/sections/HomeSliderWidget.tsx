@@ -4,11 +4,11 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-n
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { navigationService } from '../../../app/NavigationService';
-import { WebViewParams } from '../../../app/routeArgs';
+import { WebViewParams } from '../../../models/routeArgs';
 import { dh, dw, ScreenSize } from '../../../app/ScreenSize';
 import { argb, withOpacity } from '../../../constants/colors';
 import type { BannerDetails, Content } from '../../../models';
-import { consoleLogger } from '../../../services/Logger';
+import { consoleLogger } from '../../../platform/logger/logger';
 import { imageAddress } from '../../../widgets/dialogs';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { DOT_HEIGHT } from './sectionLayout';

@@ -1,7 +1,7 @@
 import { FlatList, View } from 'react-native';
 
 import { navigationService } from '../../../app/NavigationService';
-import { VideoListingType } from '../../../app/routeArgs';
+import { VideoListingType } from '../../../models/routeArgs';
 import { dh, dw } from '../../../app/ScreenSize';
 import type { Content } from '../../../models';
 import { SectionHeader } from './SectionHeader';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dh, dw } from '../../../app/ScreenSize';
 import { colors } from '../../../constants/colors';
 import type { Content } from '../../../models';
-import { consoleLogger } from '../../../services/Logger';
+import { consoleLogger } from '../../../platform/logger/logger';
 import { useVisibleFraction } from '../../../widgets/paging';
 import {
   useYoutubePlayerEnvironment,

@@ -1,7 +1,7 @@
 import { locator } from '../../../app/locator';
 import { navigationService } from '../../../app/NavigationService';
 import { useService } from '../../../app/providers';
-import { PlayListVideoId } from '../../../app/routeArgs';
+import { PlayListVideoId } from '../../../models/routeArgs';
 import { ApiService } from '../../../services/ApiService';
 import { VideoPlayerService } from '../../../services/VideoPlayerService';
 import { loginDialouge } from '../../../widgets/dialogs';

@@ -1,6 +1,9 @@
 import { AppUser } from '../../../models';
-import { FakeFacebookSignIn } from '../../../platform/facebookSignIn';
-import { FakeGoogleSignIn, type FederatedCredential } from '../../../platform/googleSignIn';
+import { FakeFacebookSignIn } from '../../../platform/facebookSignIn/facebookSignIn';
+import {
+  FakeGoogleSignIn,
+  type FederatedCredential,
+} from '../../../platform/googleSignIn/googleSignIn';
 import {
   AUTH_FAILED_TOAST,
   LoginViewModel,

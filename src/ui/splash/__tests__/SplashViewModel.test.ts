@@ -1,9 +1,9 @@
 import { AppUser } from '../../../models';
-import { FakeAppInfo } from '../../../platform/appInfo';
-import { FakeConnectivity } from '../../../platform/connectivity.fake';
-import { FakeRemoteConfig } from '../../../platform/remoteConfig';
-import { MemoryKeyValueStore } from '../../../platform/storage.fake';
-import { MemoryLogger } from '../../../services/Logger';
+import { FakeAppInfo } from '../../../platform/appInfo/appInfo';
+import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
+import { FakeRemoteConfig } from '../../../platform/remoteConfig/remoteConfig';
+import { MemoryKeyValueStore } from '../../../platform/storage/storage.fake';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { VideoPlayerService } from '../../../services/VideoPlayerService';
 import { SplashViewModel, type SplashApi } from '../SplashViewModel';

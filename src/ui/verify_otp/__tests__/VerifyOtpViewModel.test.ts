@@ -1,6 +1,6 @@
-import { secToTime } from '../../../app/helpers/secToTime';
+import { secToTime } from '../../../helpers/secToTime';
 import { AppUser } from '../../../models';
-import { FakeSmsCode } from '../../../platform/smsCode';
+import { FakeSmsCode } from '../../../platform/smsCode/smsCode';
 import { otpFromMessage } from '../otpFromMessage';
 import { codeInput } from '../PinPutTest';
 import { INVALID_OTP_TOAST, VerifyOtpViewModel, type VerifyOtpApi } from '../VerifyOtpViewModel';

@@ -4,15 +4,15 @@ import { locator } from '../../../app/locator';
 import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost, ServiceProviders } from '../../../app/providers';
-import { PlayListVideoId } from '../../../app/routeArgs';
+import { PlayListVideoId } from '../../../models/routeArgs';
 import { AppUser, Story, VideoDetails } from '../../../models';
-import { FakeMediaSession } from '../../../platform/mediaSession';
+import { FakeMediaSession } from '../../../platform/mediaSession/mediaSession';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { AudioConfigService } from '../../../services/audio/AudioConfigService';
 import { AudioPlayerHandler } from '../../../services/audio/AudioPlayerHandler';
 import { DynamicLinkService } from '../../../services/DynamicLinkService';
-import { MemoryLogger } from '../../../services/Logger';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import { YoutubePlayerEnvironmentProvider } from '../../../widgets/youtube-player';
 import {
   stage,

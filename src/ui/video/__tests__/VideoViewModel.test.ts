@@ -1,7 +1,7 @@
 import { VideoDetails, Story } from '../../../models';
 import { VideoModel } from '../../../models/catalogue';
-import type { MediaExtras } from '../../../platform/mediaSession';
-import { MemoryLogger } from '../../../services/Logger';
+import type { MediaExtras } from '../../../platform/mediaSession/mediaSession';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import { PlayerState } from '../../../widgets/youtube-player/PlayerState';
 import { YoutubePlayerController } from '../../../widgets/youtube-player/YoutubePlayerController';
 import { YoutubePlayerFlags } from '../../../widgets/youtube-player/YoutubePlayerFlags';

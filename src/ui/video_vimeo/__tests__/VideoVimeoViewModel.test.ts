@@ -1,8 +1,8 @@
 import { Story, VideoDetails } from '../../../models';
 import { VideoModel } from '../../../models/catalogue';
-import { FakeStreamPlayers } from '../../../platform/streamPlayer';
+import { FakeStreamPlayers } from '../../../platform/streamPlayer/streamPlayer';
 import { AudioPlayerHandler, AudioVimeoService } from '../../../services/audio/AudioVimeoService';
-import { MemoryLogger } from '../../../services/Logger';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import { VideoVimeoViewModel, type VimeoStoryApi } from '../VideoVimeoViewModel';
 
 type DetailsCall = { playlistId?: number; storyId: number; firstTime?: boolean };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import type { ImageSource } from '../../../platform/imageCache';
+import type { ImageSource } from '../../../platform/imageCache/imageCache';
 import { ImageSourceProvider } from '../../NetworkImage';
 import {
   BirthdayPopupBanner,

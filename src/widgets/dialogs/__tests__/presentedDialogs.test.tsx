@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { configureHelpers, resetHelpers } from '../../../app/helpers/ports';
+import { configureHelpers, resetHelpers } from '../../../helpers/ports';
 import { navigationService, type OverlayOptions } from '../../../app/NavigationService';
-import { FakeAppExit } from '../../../platform/appExit';
-import { FakeLinking } from '../../../platform/linking';
-import { FakeToast } from '../../../platform/toast';
+import { FakeAppExit } from '../../../platform/appExit/appExit';
+import { FakeLinking } from '../../../platform/linking/linking';
+import { FakeToast } from '../../../platform/toast/toast';
 import { AppUpdateDialog, showAppUpdateDialog } from '../appUpdateDialog';
 import { logoutDialog } from '../confirmDialogs';
 import { loginDialouge } from '../loginDialog';

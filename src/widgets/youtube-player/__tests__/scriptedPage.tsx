@@ -7,8 +7,8 @@ import type {
   PlayerDisplayPort,
   PreferredOrientation,
   WebViewPort,
-} from '../../../platform/webview';
-import { MemoryLogger } from '../../../services/Logger';
+} from '../../../platform/webview/webview';
+import { MemoryLogger } from '../../../platform/logger/logger';
 import type { AppLifecycle, AppLifecycleState } from '../appLifecycle';
 import { YoutubePlayerEnvironmentProvider, type YoutubePlayerEnvironment } from '../environment';
 import { YoutubePlayerController } from '../YoutubePlayerController';

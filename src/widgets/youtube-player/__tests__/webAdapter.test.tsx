@@ -1,9 +1,9 @@
 /** @jest-environment jsdom */
 import { act, type ReactNode } from 'react';
 
-import type { HtmlPageProps } from '../../../platform/webview';
-import { decodePageMessage } from '../../../platform/webview.bridge';
-import { createIframeWebView } from '../../../platform/webview.web';
+import type { HtmlPageProps } from '../../../platform/webview/webview';
+import { decodePageMessage } from '../../../platform/webview/webview.bridge';
+import { createIframeWebView } from '../../../platform/webview/webview.web';
 
 // The browser adapter runs on react-native-web, as in the web build.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { HtmlPageProps } from '../../../platform/webview';
+import type { HtmlPageProps } from '../../../platform/webview/webview';
 import {
   decodePageMessage,
   pageBridgeScript,
   withHeadScript,
-} from '../../../platform/webview.bridge';
-import { createNativeWebView } from '../../../platform/webview.native';
+} from '../../../platform/webview/webview.bridge';
+import { createNativeWebView } from '../../../platform/webview/webview.native';
 
 const mockWebView = { props: {} as Record<string, unknown>, injected: [] as string[] };
 

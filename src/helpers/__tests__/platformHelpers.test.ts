@@ -1,0 +1,79 @@
+import { Keyboard } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { FakeDevice } from '../../platform/device/device';
+import { FakeLinking } from '../../platform/linking/linking';
+import { FakeToast } from '../../platform/toast/toast';
+import { getDeviceName, getUUID } from '../device';
+import { dismissKeyboard } from '../dismissKeyboard';
+import { CANNOT_LAUNCH_URL, launchExternalUrl } from '../launchExternalUrl';
+import { configureHelpers, resetHelpers } from '../ports';
+import { showToast } from '../toast';
+
+let toast: FakeToast;
+
+beforeEach(() => {
+  toast = new FakeToast();
+  configureHelpers({ toast });
+});
+
+afterEach(() => resetHelpers());
+
+describe('showToast', () => {
+  test('is red unless a colour is given', () => {
+    showToast('Saved', { color: colors.green });
+    showToast('Something failed');
+    expect(toast.shown).toEqual([
+      { message: 'Saved', backgroundColor: colors.green },
+      { message: 'Something failed', backgroundColor: colors.red },
+    ]);
+  });
+});
+
+describe('launchExternalUrl', () => {
+  test('opens an address some application takes', async () => {
+    const linking = new FakeLinking();
+    configureHelpers({ linking });
+    await expect(launchExternalUrl('https://play.google.com/store/apps')).resolves.toBe(true);
+    expect(linking.opened).toEqual(['https://play.google.com/store/apps']);
+    expect(toast.shown).toEqual([]);
+  });
+
+  test.each<[string, string, FakeLinking]>([
+    ['nothing takes the address', 'https://example.com', new FakeLinking(() => false)],
+    ['the opening fails', 'mailto:help@example.com', new FakeLinking(() => true, true)],
+    ['the text is no address', 'not a url', new FakeLinking()],
+    ['the scheme could run code', 'javascript:alert(1)', new FakeLinking()],
+    ['the scheme reaches device files', 'file:///data/secret', new FakeLinking()],
+  ])('shows "Cannot launch url" when %s', async (_case, url, linking) => {
+    configureHelpers({ linking });
+    await expect(launchExternalUrl(url)).resolves.toBe(false);
+    expect(linking.opened).toEqual([]);
+    expect(toast.shown).toEqual([{ message: CANNOT_LAUNCH_URL, backgroundColor: colors.red }]);
+    expect(CANNOT_LAUNCH_URL).toBe('Cannot launch url');
+  });
+});
+
+describe('device identity', () => {
+  test.each<[string, { brand?: string | null; model?: string | null }, string]>([
+    ['brand and model', { brand: 'samsung', model: 'SM-A515F' }, 'samsung SM-A515F'],
+    ['no brand', { brand: null, model: 'Pixel 7' }, 'Pixel 7'],
+    ['nothing known', {}, ''],
+  ])('the device name from %s', async (_case, info, name) => {
+    configureHelpers({ device: new FakeDevice(info) });
+    await expect(getDeviceName()).resolves.toBe(name);
+  });
+
+  test('the id is the Android ID, or null', async () => {
+    configureHelpers({ device: new FakeDevice({ androidId: '9774d56d682e549c' }) });
+    await expect(getUUID()).resolves.toBe('9774d56d682e549c');
+    configureHelpers({ device: new FakeDevice() });
+    await expect(getUUID()).resolves.toBeNull();
+  });
+});
+
+test('dismissKeyboard hides the keyboard', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  dismissKeyboard();
+  expect(dismiss).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,12 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppText } from '../../../widgets/AppText';
+import { createMessageToast, ToastHost } from '../toast.message';
+
+test('the toast host shows the message in white on the given colour', () => {
+  render(<ToastHost textView={AppText} />);
+  act(() => createMessageToast().show('Delete playlist successfully', 'rgb(76, 175, 80)'));
+  const message = screen.getByText('Delete playlist successfully');
+  expect(message).toHaveStyle({ color: '#ffffff', fontSize: 14 * 1.1 });
+  expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)' });
+});
