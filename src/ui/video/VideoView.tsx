@@ -24,6 +24,7 @@ import { consoleLogger } from '../../platform/logger/logger';
 import { AppText } from '../../widgets/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
 import { PacmanLoading } from '../../widgets/PacmanLoading';
+import { NotificationBell } from '../../widgets/NotificationBell';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import {
   CurrentPosition,
@@ -104,20 +105,7 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
       >
         <SvgAsset asset="assets/svg/arrow.svg" height={12.16} />
       </Pressable>
-      <Pressable
-        onPress={() => void navigationService.pushNamed('/notification')}
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        style={styles.bell}
-      >
-        <SvgAsset
-          asset={
-            api.hasNotifications ? 'assets/svg/notification_white.svg' : 'assets/svg/bell_white.svg'
-          }
-          width={18.36}
-          height={18.36}
-        />
-      </Pressable>
+      <NotificationBell white style={styles.bell} />
     </View>
   );
 

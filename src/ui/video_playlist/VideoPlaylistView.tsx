@@ -1,4 +1,4 @@
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
@@ -9,9 +9,9 @@ import { colors } from '../../constants/colors';
 import type { PlayListData } from '../../models';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
-import { RoundBackButton } from '../../widgets/CustomAppbar';
 import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { SvgAsset } from '../../widgets/SvgAsset';
+import { NotificationBell } from '../../widgets/NotificationBell';
+import { TitledTopBar } from '../../widgets/TitledTopBar';
 import { VideoItem } from '../../widgets/VideoItem';
 import { VideoPlaylistViewModel } from './VideoPlaylistViewModel';
 
@@ -24,11 +24,6 @@ export function VideoPlaylistView({ arg }: { arg: PlayListData }) {
   const model = useViewModel(() => new VideoPlaylistViewModel(api, playlistData.playlistId ?? 0), {
     onReady: (m) => void m.getVideoByCategory(),
   });
-
-  const openNotifications = async () => {
-    await navigationService.pushNamed('/notification');
-    await model.getVideoByCategory();
-  };
 
   return (
     <View style={styles.page}>
@@ -59,26 +54,12 @@ export function VideoPlaylistView({ arg }: { arg: PlayListData }) {
           </ImageBackground>
         )}
       />
-      <View style={[styles.bar, { height: dh(100) }]}>
-        <View style={styles.side}>
-          <RoundBackButton onPress={() => navigationService.goBack()} />
-        </View>
-        <AppText style={[styles.title, { fontSize: dr(16) }]} numberOfLines={1}>
-          {String(playlistData.playlistName ?? null)}
-        </AppText>
-        <Pressable
-          onPress={() => void openNotifications()}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          style={[styles.side, styles.bell]}
-        >
-          <SvgAsset
-            asset={api.hasNotifications ? 'assets/svg/notification.svg' : 'assets/svg/bell.svg'}
-            width={dr(18.36)}
-            height={dr(18.36)}
-          />
-        </Pressable>
-      </View>
+      <TitledTopBar
+        title={String(playlistData.playlistName ?? null)}
+        onBack={() => navigationService.goBack()}
+        trailing={<NotificationBell onReturn={() => void model.getVideoByCategory()} />}
+        style={styles.bar}
+      />
     </View>
   );
 }
@@ -89,18 +70,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.white, fontWeight: '400', textAlign: 'center' },
   list: { padding: 20 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.fill,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  side: { width: 90, paddingLeft: 20, justifyContent: 'center' },
-  bell: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 25 },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: '700' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.fill },
 });

@@ -21,6 +21,7 @@ import { AudioVimeoService } from '../../services/audio/AudioVimeoService';
 import { DynamicLinkService } from '../../services/DynamicLinkService';
 import { AppText } from '../../widgets/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
+import { NotificationBell } from '../../widgets/NotificationBell';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
 import { StoryDetails } from '../video/StoryDetails';
@@ -85,22 +86,7 @@ function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
         >
           <SvgAsset asset="assets/svg/arrow.svg" height={12.16} />
         </Pressable>
-        <Pressable
-          onPress={() => void navigationService.pushNamed('/notification')}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          style={styles.bell}
-        >
-          <SvgAsset
-            asset={
-              api.hasNotifications
-                ? 'assets/svg/notification_white.svg'
-                : 'assets/svg/bell_white.svg'
-            }
-            width={18.36}
-            height={18.36}
-          />
-        </Pressable>
+        <NotificationBell white style={styles.bell} />
       </View>
       <ScrollView>
         <StoryDetails model={model} player="vimeo" baseImageUrl={api.baseImageUrl} />

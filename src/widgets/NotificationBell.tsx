@@ -1,0 +1,44 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { navigationService } from '../app/NavigationService';
+import { useService } from '../app/providers';
+import { ApiService } from '../services/ApiService';
+import { SvgAsset } from './SvgAsset';
+
+type Props = {
+  /** The white pair, for the story pages' dark player area. */
+  white?: boolean;
+  /** Called once the notification list has closed; without it the tap does not wait. */
+  onReturn?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The top bars' bell: the unread picture while the backend reports unread notifications. */
+export function NotificationBell({ white = false, onReturn, style }: Props) {
+  // Subscribes to the client, so the picture follows "hasNotifications" as it is fetched.
+  const api = useService(ApiService);
+  const unread = api.hasNotifications;
+  const asset = white
+    ? unread
+      ? 'assets/svg/notification_white.svg'
+      : 'assets/svg/bell_white.svg'
+    : unread
+      ? 'assets/svg/notification.svg'
+      : 'assets/svg/bell.svg';
+  const open = () => {
+    const closed = navigationService.pushNamed('/notification');
+    if (onReturn) void closed.then(() => onReturn());
+  };
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      hitSlop={12}
+      style={style}
+    >
+      <SvgAsset asset={asset} width={18.36} height={18.36} />
+    </Pressable>
+  );
+}
