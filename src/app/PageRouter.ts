@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
+import { LanguageView } from '../ui/language/LanguageView';
 import { LoginView } from '../ui/login/LoginView';
 import { SplashView } from '../ui/splash/SplashView';
 import { VideoView } from '../ui/video/VideoView';
@@ -47,7 +48,7 @@ const table: RouteEntry[] = [
   { name: '/imageViewer', screen: pendingScreen('/imageViewer'), props: whole },
   {
     name: '/language',
-    screen: pendingScreen('/language'),
+    screen: LanguageView,
     props: (arg) => ({ fromProfile: arg as boolean }),
   },
   { name: '/bottomnav', screen: BottomNavView },
