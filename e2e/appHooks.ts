@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { DevServerControl } from '../devserver/control';
 import type { NavigationService } from '../src/app/NavigationService';
+import type { RouteName, RouteOptions } from '../src/models/routeArgs';
 import type { FakeSmsCode } from '../src/platform/smsCode/smsCode';
 
 /** What the browser-test build exposes on the page (see src/main.tsx). */
@@ -32,15 +33,22 @@ export async function routeReached(page: Page, name: string, timeout = 30_000): 
 }
 
 /** Pushes a route from inside the app, as a screen of its own would. */
-export async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
-  // One plain argument: the page function is sent as text, without the test's helpers.
+export async function pushRoute<N extends RouteName>(
+  page: Page,
+  name: N,
+  ...options: RouteOptions<N>
+): Promise<void> {
+  // One plain argument: the page function is sent as text, without the test's helpers. The
+  // argument arrives as plain data, not as an instance of its class.
+  const [given] = options;
   await page.evaluate(
     (push) => {
-      void (globalThis as unknown as WithHooks).__e2e?.navigationService.pushNamed(push.name, {
-        args: push.args,
-      });
+      // In the page the route is data from the test: typed here by the signature above.
+      type Loose = { pushNamed(name: string, options: { args?: unknown }): unknown };
+      const hooks = (globalThis as unknown as { __e2e?: { navigationService: Loose } }).__e2e;
+      void hooks?.navigationService.pushNamed(push.name, { args: push.args });
     },
-    { name, args },
+    { name: name as string, args: given?.args as unknown },
   );
 }
 

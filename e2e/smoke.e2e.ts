@@ -21,9 +21,19 @@ test('the app opens on the splash and shows the page for an unknown route', asyn
   await page.evaluate(() => {
     const hooks = (globalThis as unknown as { __e2e: { navigationService: NavigationService } })
       .__e2e;
+    // @ts-expect-error: a name outside the route table does not compile
     void hooks.navigationService.pushNamed('/no-such-page');
   });
   await page.getByText('No route defined for page /no-such-page').waitFor();
+
+  // A route whose argument was left out (by a caller the compiler could not check) too.
+  await page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __e2e: { navigationService: NavigationService } })
+      .__e2e;
+    // @ts-expect-error: "/webview" needs its argument
+    void hooks.navigationService.pushNamed('/webview');
+  });
+  await page.getByText('No route defined for page /webview').waitFor();
 });
 
 test('the offline banner waits for three quiet seconds', async () => {

@@ -33,7 +33,7 @@ async function openStory(page: Page, appUrl: string, route: '/video' | '/videovi
   await page.goto(appUrl);
   await routeReached(page, '/bottomnav');
   await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-  await pushRoute(page, route, { videoId: 101 });
+  await pushRoute(page, route, { args: { videoId: 101 } });
   // The home feed underneath holds the same titles on its tiles, hidden by the story page.
   await page
     .getByText('The Moon Rabbit', { exact: true })

@@ -7,15 +7,19 @@ import { argb, colors } from '../constants/colors';
 import { generateMaterialColor } from '../constants/materialColor';
 import { NO_ROUTE_SCREEN, OVERLAY_SCREEN, PAGE_SCREEN } from '../constants/screens';
 import { AppText } from '../widgets/AppText';
+import type { RouteName } from '../models/routeArgs';
 import { dialogBusy } from '../widgets/dialogs/dialogBusy';
-import { NavigationService, navigationService, type StackParams } from './NavigationService';
+import {
+  NavigationService,
+  navigationService,
+  type RouteParams,
+  type StackParamList,
+} from './NavigationService';
 import { NO_ROUTE_TEXT, PageRouter } from './PageRouter';
 
-type Params = Record<string, StackParams>;
-const Stack = createStackNavigator<Params>();
+const Stack = createStackNavigator<StackParamList>();
 
-navigationService.resolveScreen = (name) =>
-  PageRouter.generateRoute(name) ? name : NO_ROUTE_SCREEN;
+navigationService.canShow = (name, args) => PageRouter.generateRoute(name, args) !== undefined;
 
 const theme: Theme = {
   ...DarkTheme,
@@ -27,14 +31,13 @@ const theme: Theme = {
   },
 };
 
-function RouteScreen({ route }: StackScreenProps<Params>) {
-  const entry = PageRouter.generateRoute(route.name);
-  if (!entry) return null;
-  const Screen = entry.screen;
-  return <Screen {...entry.props?.(route.params?.args)} />;
+function RouteScreen({ route }: StackScreenProps<StackParamList, RouteName>) {
+  // The first route ("/") is shown by the navigator itself, with no params.
+  const params: RouteParams | undefined = route.params;
+  return PageRouter.generateRoute(route.name, params?.args) ?? null;
 }
 
-function NoRouteScreen({ route }: StackScreenProps<Params>) {
+function NoRouteScreen({ route }: StackScreenProps<StackParamList, typeof NO_ROUTE_SCREEN>) {
   return (
     <View style={styles.center}>
       <AppText style={styles.text}>{NO_ROUTE_TEXT + (route.params?.name ?? '')}</AppText>
@@ -42,13 +45,13 @@ function NoRouteScreen({ route }: StackScreenProps<Params>) {
   );
 }
 
-function PageScreen({ route }: StackScreenProps<Params>) {
+function PageScreen({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
   const Page = route.params?.page?.component;
   if (!Page) return null;
   return <Page close={(result) => navigationService.goBack({ result })} />;
 }
 
-function OverlayScreen({ route }: StackScreenProps<Params>) {
+function OverlayScreen({ route }: StackScreenProps<StackParamList, typeof OVERLAY_SCREEN>) {
   const Content = route.params?.page?.component;
   const { kind = 'dialog', dismissible = true, onBack } = route.params?.overlay ?? {};
   useEffect(() => {
@@ -99,8 +102,8 @@ export function AppNavigator({ observer }: { observer?: (state: unknown) => void
       }}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {PageRouter.routes.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} />
+        {PageRouter.names.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
         ))}
         <Stack.Screen name={NO_ROUTE_SCREEN} component={NoRouteScreen} />
         <Stack.Screen name={PAGE_SCREEN} component={PageScreen} />

@@ -8,14 +8,26 @@ import {
 import type { ComponentType } from 'react';
 
 import { NO_ROUTE_SCREEN, OVERLAY_SCREEN, PAGE_SCREEN } from '../constants/screens';
+import type {
+  RouteArgs,
+  RouteInfo,
+  RouteName,
+  RouteNavigator,
+  RouteOptions,
+} from '../models/routeArgs';
 
-/** What every screen of the stack carries: our id, the route's argument or the page to show. */
-export type StackParams = {
+/** What a route of the table carries: our id, its name and its argument. */
+export type RouteParams<N extends RouteName = RouteName> = {
   navId: string;
-  args?: unknown;
-  name?: string;
-  page?: PageRoute;
-  overlay?: OverlayOptions;
+  name: N;
+  args: RouteArgs[N] | undefined;
+};
+
+/** The screens of the stack: the route names of the table and three of our own. */
+export type StackParamList = { [N in RouteName]: RouteParams<N> } & {
+  [NO_ROUTE_SCREEN]: { navId: string; name: string };
+  [PAGE_SCREEN]: { navId: string; page: PageRoute };
+  [OVERLAY_SCREEN]: { navId: string; page: PageRoute; overlay?: OverlayOptions };
 };
 
 /** A ready-made route, pushed without a name; `close` pops it with a result. */
@@ -34,88 +46,97 @@ export type OverlayOptions = {
 };
 
 type RouteLike = { name: string; params?: object; key?: string };
-/** The part of a route a `pushNamedAndRemoveUntil` predicate may look at. */
-export type RouteInfo = { name: string; args: unknown };
+/** What any screen of the stack may carry, as the service reads it back from the state. */
+type AnyParams = { navId?: string; name?: string; args?: unknown };
 
 let nextId = 1;
 
+function argsOf<N extends RouteName>(options: RouteOptions<N>): RouteArgs[N] | undefined {
+  const [given] = options;
+  return given?.args;
+}
+
 function idOf(route: RouteLike): string | undefined {
-  return (route.params as Partial<StackParams> | undefined)?.navId;
+  return (route.params as AnyParams | undefined)?.navId;
 }
 
 function routesOf(state: NavigationState | PartialState<NavigationState> | undefined): RouteLike[] {
   return (state?.routes ?? []) as RouteLike[];
 }
 
-export class NavigationService {
+export class NavigationService implements RouteNavigator {
   /** The global handle of the app's one navigator. */
-  static readonly navigationKey = createNavigationContainerRef<Record<string, StackParams>>();
+  static readonly navigationKey = createNavigationContainerRef<StackParamList>();
 
   private readonly pending = new Map<string, (value: unknown) => void>();
   // Routes once seen in the navigator; a pending route not yet shown is not "gone".
   private readonly shown = new Set<string>();
-  /** Maps a route name to the screen that shows it; set by the route table. */
-  resolveScreen: (name: string) => string = (name) => name;
+  /** Whether a route can be shown with its argument; set by the route table. */
+  canShow: <N extends RouteName>(name: N, args: RouteArgs[N] | undefined) => boolean = () => true;
 
   private get nav() {
     const ref = NavigationService.navigationKey;
     return ref.isReady() ? ref : null;
   }
 
-  private makeRoute(name: string, args: unknown): { route: RouteLike; result: Promise<unknown> } {
+  private makeRoute<N extends RouteName>(
+    name: N,
+    args: RouteArgs[N] | undefined,
+  ): { route: RouteLike; result: Promise<unknown> } {
     const navId = `r${nextId++}`;
-    const screen = this.resolveScreen(name);
-    const params: StackParams =
-      screen === NO_ROUTE_SCREEN ? { navId, name } : { navId, args, name };
+    // An unknown name or a missing argument shows the unknown-route page, which has no name.
+    const route: RouteLike = this.canShow(name, args)
+      ? { name, params: { navId, name, args } satisfies RouteParams<N> }
+      : { name: NO_ROUTE_SCREEN, params: { navId, name } };
     const result = new Promise<unknown>((resolve) => this.pending.set(navId, resolve));
-    return { route: { name: screen, params }, result };
+    return { route, result };
   }
 
-  pushNamed<T = unknown>(
-    name: string,
-    options?: { args?: unknown },
-  ): Promise<T | null | undefined> {
-    return this.openNamed<T>(name, options?.args, StackActions.push);
+  pushNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...options: RouteOptions<N>
+  ): Promise<R | null | undefined> {
+    return this.openNamed(name, argsOf(options), StackActions.push);
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    options?: { args?: unknown },
-  ): Promise<T | null | undefined> {
-    return this.openNamed<T>(name, options?.args, StackActions.replace);
+  pushReplacementNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...options: RouteOptions<N>
+  ): Promise<R | null | undefined> {
+    return this.openNamed(name, argsOf(options), StackActions.replace);
   }
 
-  private openNamed<T>(
-    name: string,
-    args: unknown,
+  private openNamed<N extends RouteName, R>(
+    name: N,
+    args: RouteArgs[N] | undefined,
     action: typeof StackActions.push | typeof StackActions.replace,
-  ): Promise<T | null | undefined> {
+  ): Promise<R | null | undefined> {
     const nav = this.nav;
     if (!nav) return Promise.resolve(null);
     const { route, result } = this.makeRoute(name, args);
     nav.dispatch(action(route.name, route.params));
-    return result as Promise<T | undefined>;
+    return result as Promise<R | undefined>;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName, R = unknown>(
+    name: N,
     predicate: (route: RouteInfo) => boolean,
-    options?: { args?: unknown },
-  ): Promise<T | null | undefined> {
+    ...options: RouteOptions<N>
+  ): Promise<R | null | undefined> {
     const nav = this.nav;
     if (!nav) return Promise.resolve(null);
     const routes = routesOf(nav.getRootState());
     let keep = routes.length;
     while (keep > 0) {
       const below = routes[keep - 1];
-      const params = below.params as Partial<StackParams> | undefined;
+      const params = below.params as AnyParams | undefined;
       if (predicate({ name: params?.name ?? below.name, args: params?.args })) break;
       keep--;
     }
-    const { route, result } = this.makeRoute(name, options?.args);
+    const { route, result } = this.makeRoute(name, argsOf(options));
     const kept = routes.slice(0, keep).map((r) => ({ name: r.name, key: r.key, params: r.params }));
     nav.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
-    return result as Promise<T | undefined>;
+    return result as Promise<R | undefined>;
   }
 
   push<T = unknown>(page: PageRoute<T>): Promise<T | null | undefined> {

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import type { RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { LanguageView } from '../ui/language/LanguageView';
 import { LoginView } from '../ui/login/LoginView';
@@ -9,82 +10,99 @@ import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
 import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
 import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
 import { pendingScreen } from './PendingScreen';
-import type { ChildDetailsParam, WebViewParams } from '../models/routeArgs';
 
-export type RouteEntry = {
-  name: string;
-  screen: ComponentType<any>;
-  /** Turns the route's argument into the screen's props; routes without one ignore it. */
-  props?: (arg: unknown) => object;
+/**
+ * How one route shows its screen, given the route's argument. Undefined when the screen needs
+ * an argument and got none: the navigator then shows the unknown-route page.
+ */
+export type RouteEntry<A> = { readonly render: (arg: A | undefined) => ReactElement | undefined };
+
+type Given = object | boolean | number | string;
+
+/** A route without an argument: an argument it is given is ignored. */
+function page(screen: ComponentType<Record<string, never>>): RouteEntry<undefined> {
+  return { render: () => createElement(screen) };
+}
+
+/** A route whose screen needs its argument: `props` turns it into the screen's props. */
+function withArg<A extends Given, P extends object>(
+  screen: ComponentType<P>,
+  props: (arg: A) => P,
+): RouteEntry<A> {
+  // Callers the compiler cannot check (links, test hooks) may still leave it out.
+  return { render: (arg) => (arg == null ? undefined : createElement(screen, props(arg))) };
+}
+
+/** A route whose argument may be left out. */
+function optionalArg<A extends Given, P extends object>(
+  screen: ComponentType<P>,
+  props: (arg: A | undefined) => P,
+): RouteEntry<A | undefined> {
+  return { render: (arg) => createElement(screen, props(arg ?? undefined)) };
+}
+
+/** The screen gets the argument whole, as `arg`. */
+const whole = <A>(arg: A) => ({ arg });
+
+type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgs[N]> };
+
+/** Every route of the app, in the order names are matched; the types come from `RouteArgs`. */
+const table: RouteTable = {
+  '/': page(SplashView),
+  '/login': withArg(LoginView, (showBack) => ({ showBack })),
+  '/verifyOtp': page(VerifyOtpView),
+  '/parentDetails': withArg(pendingScreen('/parentDetails'), (loginType) => ({ loginType })),
+  '/editParentView': page(pendingScreen('/editParentView')),
+  '/locationPicker': page(pendingScreen('/locationPicker')),
+  '/search': page(pendingScreen('/search')),
+  '/childDetails': optionalArg(pendingScreen('/childDetails'), (param) => ({
+    kid: param?.kid,
+    fromProfile: param?.fromProfile ?? false,
+  })),
+  '/imageViewer': withArg(pendingScreen('/imageViewer'), whole),
+  '/language': withArg(LanguageView, (fromProfile) => ({ fromProfile })),
+  '/bottomnav': page(BottomNavView),
+  '/video': withArg(VideoView, whole),
+  '/videovimeo': withArg(VideoVimeoView, whole),
+  '/about': page(pendingScreen('/about')),
+  '/contactus': page(pendingScreen('/contactus')),
+  '/editprofile': page(pendingScreen('/editprofile')),
+  '/profile': page(pendingScreen('/profile')),
+  '/videocategory': withArg(pendingScreen('/videocategory'), whole),
+  '/notification': page(pendingScreen('/notification')),
+  '/termsofservices': page(pendingScreen('/termsofservices')),
+  '/privacypolicyview': page(pendingScreen('/privacypolicyview')),
+  '/webview': withArg(pendingScreen('/webview'), ({ url, title }) => ({ url, title })),
+  '/feedback': page(pendingScreen('/feedback')),
+  '/playlist': page(pendingScreen('/playlist')),
+  '/videoplaylist': withArg(VideoPlaylistView, whole),
+  '/commentlikes': withArg(pendingScreen('/commentlikes'), whole),
+  '/birthdayDetails': page(pendingScreen('/birthdayDetails')),
+  '/videoListing': withArg(pendingScreen('/videoListing'), whole),
 };
-
-const whole = (arg: unknown) => ({ arg });
-
-/** Every route name of the app, in the order names are matched. */
-const table: RouteEntry[] = [
-  { name: '/', screen: SplashView },
-  {
-    name: '/login',
-    screen: LoginView,
-    props: (arg) => ({ showBack: arg as boolean }),
-  },
-  { name: '/verifyOtp', screen: VerifyOtpView },
-  {
-    name: '/parentDetails',
-    screen: pendingScreen('/parentDetails'),
-    props: (arg) => ({ loginType: arg as number }),
-  },
-  { name: '/editParentView', screen: pendingScreen('/editParentView') },
-  { name: '/locationPicker', screen: pendingScreen('/locationPicker') },
-  { name: '/search', screen: pendingScreen('/search') },
-  {
-    name: '/childDetails',
-    screen: pendingScreen('/childDetails'),
-    props: (arg) => {
-      const param = arg as ChildDetailsParam | undefined;
-      return { kid: param?.kid, fromProfile: param?.fromProfile ?? false };
-    },
-  },
-  { name: '/imageViewer', screen: pendingScreen('/imageViewer'), props: whole },
-  {
-    name: '/language',
-    screen: LanguageView,
-    props: (arg) => ({ fromProfile: arg as boolean }),
-  },
-  { name: '/bottomnav', screen: BottomNavView },
-  { name: '/video', screen: VideoView, props: whole },
-  { name: '/videovimeo', screen: VideoVimeoView, props: whole },
-  { name: '/about', screen: pendingScreen('/about') },
-  { name: '/contactus', screen: pendingScreen('/contactus') },
-  { name: '/editprofile', screen: pendingScreen('/editprofile') },
-  { name: '/profile', screen: pendingScreen('/profile') },
-  { name: '/videocategory', screen: pendingScreen('/videocategory'), props: whole },
-  { name: '/notification', screen: pendingScreen('/notification') },
-  { name: '/termsofservices', screen: pendingScreen('/termsofservices') },
-  { name: '/privacypolicyview', screen: pendingScreen('/privacypolicyview') },
-  {
-    name: '/webview',
-    screen: pendingScreen('/webview'),
-    props: (arg) => {
-      const params = arg as WebViewParams;
-      return { url: params.url, title: params.title };
-    },
-  },
-  { name: '/feedback', screen: pendingScreen('/feedback') },
-  { name: '/playlist', screen: pendingScreen('/playlist') },
-  { name: '/videoplaylist', screen: VideoPlaylistView, props: whole },
-  { name: '/commentlikes', screen: pendingScreen('/commentlikes'), props: whole },
-  { name: '/birthdayDetails', screen: pendingScreen('/birthdayDetails') },
-  { name: '/videoListing', screen: pendingScreen('/videoListing'), props: whole },
-];
 
 export const NO_ROUTE_TEXT = 'No route defined for page ';
 
 export class PageRouter {
-  static readonly routes: readonly RouteEntry[] = table;
+  /** Every route name, in the order names are matched. */
+  static readonly names: readonly RouteName[] = Object.keys(table).filter(PageRouter.isRoute);
 
-  /** The entry for a route name (exact, case-sensitive), or undefined for an unknown name. */
-  static generateRoute(name: string): RouteEntry | undefined {
-    return table.find((entry) => entry.name === name);
+  /** Whether a name is a route of the table (exact, case-sensitive). */
+  static isRoute(name: string): name is RouteName {
+    return Object.hasOwn(table, name);
+  }
+
+  /**
+   * The screen of a route with its argument, or undefined (the unknown-route page) for a name
+   * outside the table or a required argument left out: callers the compiler cannot see (links,
+   * test hooks) may do either.
+   */
+  static generateRoute<N extends RouteName>(
+    name: N,
+    arg: RouteArgs[N] | undefined,
+  ): ReactElement | undefined {
+    if (!PageRouter.isRoute(name)) return undefined;
+    const entry: RouteEntry<RouteArgs[N]> = table[name];
+    return entry.render(arg);
   }
 }

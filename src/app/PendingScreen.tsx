@@ -9,13 +9,17 @@ function describe(value: unknown): string {
   return `${value.constructor?.name ?? 'Object'} ${JSON.stringify(value)}`;
 }
 
-/** Stands in for a screen that is not built yet: shows its route and argument. */
+/** Stands in for a screen that is not built yet: shows its route and the props it was given. */
 export function pendingScreen(name: string) {
-  function Pending({ arg }: { arg?: unknown }) {
+  function Pending(props: Record<string, unknown>) {
+    const given = Object.entries(props);
     return (
       <View style={styles.center} testID="pending-screen">
         <AppText style={styles.text}>{name}</AppText>
-        <AppText style={styles.text}>{describe(arg)}</AppText>
+        {given.length === 0 && <AppText style={styles.text}>{describe(undefined)}</AppText>}
+        {given.map(([key, value]) => (
+          <AppText key={key} style={styles.text}>{`${key}: ${describe(value)}`}</AppText>
+        ))}
       </View>
     );
   }

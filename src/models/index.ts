@@ -8,3 +8,4 @@ export * from './playlist';
 export * from './notification';
 export * from './feedback';
 export * from './vimeo';
+export * from './routeArgs';

@@ -42,6 +42,7 @@ import { SocialLoginTypeCheck } from './api/SocialLoginTypeCheck';
 import { systemTimers, type Timers } from './api/timers';
 import { TOAST_RED } from './api/toastColors';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { RouteNavigator } from '../models/routeArgs';
 import type { Logger } from '../platform/logger/logger';
 import { DeviceSessionStore } from './session/DeviceSessionStore';
 
@@ -49,13 +50,7 @@ import { DeviceSessionStore } from './session/DeviceSessionStore';
 export const REQUEST_LIMIT_MS = 20_000;
 
 /** What a forced sign-out needs of the navigation service. */
-export interface ApiNavigation {
-  pushNamedAndRemoveUntil(
-    name: string,
-    predicate: (route: { name: string; args: unknown }) => boolean,
-    options?: { args?: unknown },
-  ): unknown;
-}
+export type ApiNavigation = Pick<RouteNavigator, 'pushNamedAndRemoveUntil'>;
 
 /** Shows the server's words in a dialog with one "OK" button that closes it. */
 export interface ApiAlert {

@@ -1,4 +1,4 @@
-import { PlayListVideoId } from '../models/routeArgs';
+import { PlayListVideoId, type RouteNavigator } from '../models/routeArgs';
 import type { AppUser, VideoDetails } from '../models';
 import type { IncomingLinksPort } from '../platform/incomingLinks/incomingLinks';
 import type { SharePort } from '../platform/share/share';
@@ -7,9 +7,7 @@ import type { Logger } from '../platform/logger/logger';
 import type { VideoPlayerService } from './VideoPlayerService';
 
 /** What opening a story needs of the navigation service. */
-export interface LinkNavigation {
-  pushNamed(name: string, options?: { args?: unknown }): unknown;
-}
+export type LinkNavigation = Pick<RouteNavigator, 'pushNamed'>;
 
 /** What the guest test needs of the session. */
 export type LinkSession = { readonly user: AppUser | null };

@@ -4,7 +4,13 @@ import { AppText } from '../../widgets/AppText';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService, navigationService } from '../NavigationService';
 import { NO_ROUTE_TEXT, PageRouter } from '../PageRouter';
-import { ChildDetailsParam, PlayListVideoId, WebViewParams } from '../../models/routeArgs';
+import {
+  ChildDetailsParam,
+  PlayListVideoId,
+  WebViewParams,
+  type RouteArgs,
+  type RouteName,
+} from '../../models/routeArgs';
 
 // The splash decides the first screen through the app's services; here it only has to be there.
 jest.mock('../../ui/splash/SplashView', () => {
@@ -49,7 +55,7 @@ const ROUTE_NAMES = [
 
 describe('route table', () => {
   test('holds every route name, in matching order', () => {
-    expect(PageRouter.routes.map((entry) => entry.name)).toEqual(ROUTE_NAMES);
+    expect(PageRouter.names).toEqual(ROUTE_NAMES);
   });
 
   test.each([
@@ -67,32 +73,63 @@ describe('route table', () => {
     '/commentLikes',
     'login',
     '/login/',
+    'constructor',
   ])('%s is unknown: names keep their case', (name) => {
-    expect(PageRouter.generateRoute(name)).toBeUndefined();
+    expect(PageRouter.isRoute(name)).toBe(false);
+  });
+
+  // One row per way an argument reaches its screen.
+  const row = <N extends RouteName>(name: N, arg: RouteArgs[N] | undefined, props: object) =>
+    [name, () => PageRouter.generateRoute(name, arg)?.props, props] as const;
+
+  test.each([
+    row('/login', true, { showBack: true }),
+    row('/parentDetails', 10, { loginType: 10 }),
+    row('/language', false, { fromProfile: false }),
+    row('/childDetails', undefined, { kid: undefined, fromProfile: false }),
+    row('/childDetails', new ChildDetailsParam(undefined, true), {
+      kid: undefined,
+      fromProfile: true,
+    }),
+    row('/webview', new WebViewParams('https://a.example/faq', ''), {
+      url: 'https://a.example/faq',
+      title: '',
+    }),
+    row('/video', new PlayListVideoId(7, 3), { arg: new PlayListVideoId(7, 3) }),
+    row('/about', undefined, {}),
+  ])('%s hands its argument to the screen', (_name, props, expected) => {
+    expect(props()).toEqual(expected);
+  });
+
+  test('a route without an argument ignores one', () => {
+    // @ts-expect-error: "/about" takes no argument
+    expect(PageRouter.generateRoute('/about', 5)?.props).toEqual({});
   });
 
   test.each([
-    ['/login', true, { showBack: true }],
-    ['/parentDetails', 10, { loginType: 10 }],
-    ['/language', false, { fromProfile: false }],
-    ['/childDetails', undefined, { kid: undefined, fromProfile: false }],
-    [
-      '/childDetails',
-      new ChildDetailsParam(undefined, true),
-      { kid: undefined, fromProfile: true },
-    ],
-    [
-      '/webview',
-      new WebViewParams('https://a.example/faq', ''),
-      { url: 'https://a.example/faq', title: '' },
-    ],
-    ['/video', new PlayListVideoId(7, 3), { arg: new PlayListVideoId(7, 3) }],
-  ])('%s hands its argument to the screen', (name, arg, props) => {
-    expect(PageRouter.generateRoute(name)?.props?.(arg)).toEqual(props);
+    row('/login', undefined, {}),
+    row('/webview', undefined, {}),
+    row('/video', undefined, {}),
+    row('/commentlikes', undefined, {}),
+  ])('%s without its argument has no screen', (_name, props) => {
+    expect(props()).toBeUndefined();
   });
 
-  test('routes without an argument ignore one', () => {
-    expect(PageRouter.generateRoute('/about')?.props).toBeUndefined();
+  test('arguments are checked by the compiler', () => {
+    const service = new NavigationService();
+    // @ts-expect-error: "/webview" needs its argument
+    void service.pushNamed('/webview');
+    // @ts-expect-error: "/login" needs its argument
+    void service.pushNamedAndRemoveUntil('/login', () => false);
+    // @ts-expect-error: "/video" takes a PlayListVideoId
+    void service.pushReplacementNamed('/video', { args: 5 });
+    // @ts-expect-error: "/about" takes no argument
+    void service.pushNamed('/about', { args: true });
+    // @ts-expect-error: names keep their case
+    void service.pushNamed('/editparentview');
+    void service.pushNamed('/childDetails');
+    void service.pushNamed('/childDetails', { args: new ChildDetailsParam() });
+    expect(service.canPop()).toBe(false);
   });
 });
 
@@ -101,7 +138,9 @@ describe('navigation service before the navigator exists', () => {
     const service = new NavigationService();
     await expect(service.pushNamed('/about')).resolves.toBeNull();
     await expect(service.pushReplacementNamed('/about')).resolves.toBeNull();
-    await expect(service.pushNamedAndRemoveUntil('/login', () => false)).resolves.toBeNull();
+    await expect(
+      service.pushNamedAndRemoveUntil('/login', () => false, { args: false }),
+    ).resolves.toBeNull();
     await expect(service.showDialog(() => null)).resolves.toBeNull();
     expect(service.canPop()).toBe(false);
     expect(() => service.goBack({ result: 1 })).not.toThrow();
@@ -123,11 +162,17 @@ describe('navigation service with the navigator', () => {
   };
   const stackSize = () => routes().length;
 
-  test('an unknown name opens the page that names it', async () => {
+  test.each([
+    // @ts-expect-error: a name outside the route table does not compile
+    ['an unknown name', () => navigationService.pushNamed('/nowhere'), '/nowhere'],
+    // @ts-expect-error: "/webview" needs its argument
+    ['a missing argument', () => navigationService.pushNamed('/webview'), '/webview'],
+  ])('%s opens the page that names the route', async (_case, open, name) => {
     act(() => {
-      void navigationService.pushNamed('/nowhere');
+      void open();
     });
-    expect(await screen.findByText(`${NO_ROUTE_TEXT}/nowhere`)).toBeTruthy();
+    expect(await screen.findByText(`${NO_ROUTE_TEXT}${name}`)).toBeTruthy();
+    expect(topName()).toBe(name);
   });
 
   test('a pushed route gives its caller the value it is closed with', async () => {

@@ -70,6 +70,7 @@ describe('screen views', () => {
   });
 
   test.each([
+    // @ts-expect-error: a name outside the route table does not compile
     ['the unknown-route page', () => navigationService.pushNamed('/nowhere')],
     ['a ready-made page', () => navigationService.push({ component: () => null })],
   ])('%s sends nothing, and the page below counts again on return', (_case, open) => {

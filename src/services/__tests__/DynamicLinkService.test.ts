@@ -6,6 +6,7 @@ import { createPlainStoryLinks, type StoryLinkBuilder } from '../../platform/sto
 import { DynamicLinkService } from '../DynamicLinkService';
 import { MemoryLogger } from '../../platform/logger/logger';
 import { VideoPlayerService } from '../VideoPlayerService';
+import { RecordingNavigator } from '../../models/__tests__/recordingNavigator';
 
 const DOMAIN = 'stories.example.org';
 const LINK_42 = 'https://stories.example.org/video?id=42';
@@ -22,7 +23,7 @@ function setUp(options: { initialLink?: string | null; storyLinks?: StoryLinkBui
     storyLinks: options.storyLinks ?? createPlainStoryLinks(DOMAIN),
     share,
     incomingLinks: links,
-    navigation: { pushNamed: (name, opts) => pushed.push({ name, args: opts?.args }) },
+    navigation: new RecordingNavigator(([, name, args]) => pushed.push({ name, args })),
     logger,
   });
   const session = {

@@ -1,4 +1,4 @@
-import { JsonFields } from '../../models';
+import { JsonFields, type RouteName, type RouteOptions } from '../../models';
 import { MemoryCredentialStore } from '../../platform/credentials/credentials.fake';
 import { FakeDeviceLimitPresenter } from '../../platform/deviceLimit/deviceLimit';
 import type { HttpTransport } from '../../platform/http/http';
@@ -15,9 +15,14 @@ export type RouteCheck = (route: { name: string; args: unknown }) => boolean;
 export class FakeNavigation implements ApiNavigation {
   readonly resets: { name: string; args: unknown; keep: RouteCheck }[] = [];
 
-  pushNamedAndRemoveUntil(name: string, keep: RouteCheck, options?: { args?: unknown }): null {
-    this.resets.push({ name, args: options?.args, keep });
-    return null;
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    keep: RouteCheck,
+    ...options: RouteOptions<N>
+  ): Promise<null> {
+    const [given] = options;
+    this.resets.push({ name, args: given?.args, keep });
+    return Promise.resolve(null);
   }
 }
 

@@ -1,5 +1,11 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
-import { HomeNew, type AppUser, type BirthdayPopup, type Content } from '../../models';
+import {
+  HomeNew,
+  type AppUser,
+  type BirthdayPopup,
+  type Content,
+  type RouteNavigator,
+} from '../../models';
 import type { StoreReviewPort } from '../../platform/storeReview/storeReview';
 import type { Logger } from '../../platform/logger/logger';
 import { PageLoader, type PageReply } from '../../widgets/paging';
@@ -29,7 +35,7 @@ export type HomePageDeps = {
     showHomeBannerImage(path: string, baseImageUrl: string): Promise<void>;
     showBirthdayPopupBanner(popup: BirthdayPopup, baseImageUrl: string): Promise<void>;
   };
-  navigation: { pushNamed(name: string, options?: { args?: unknown }): Promise<unknown> };
+  navigation: Pick<RouteNavigator, 'pushNamed'>;
   /** The back-key toast. */
   showToast(message: string): void;
   exitApp(): void;

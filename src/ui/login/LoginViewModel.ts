@@ -1,6 +1,5 @@
-import type { RouteInfo } from '../../app/NavigationService';
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
-import type { AppUser } from '../../models';
+import type { AppUser, RouteNavigator } from '../../models';
 import type { FacebookSignInPort } from '../../platform/facebookSignIn/facebookSignIn';
 import type {
   FederatedCredential,
@@ -41,15 +40,10 @@ export interface LoginApi {
   saveLoginCredential(user: AppUser): Promise<void>;
 }
 
-export interface SignInNavigation {
-  pushNamed(name: string, options?: { args?: unknown }): unknown;
-  pushReplacementNamed(name: string, options?: { args?: unknown }): unknown;
-  pushNamedAndRemoveUntil(
-    name: string,
-    predicate: (route: RouteInfo) => boolean,
-    options?: { args?: unknown },
-  ): unknown;
-}
+export type SignInNavigation = Pick<
+  RouteNavigator,
+  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil'
+>;
 
 export type LoginDeps = {
   api: LoginApi;

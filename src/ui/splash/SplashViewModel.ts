@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
-import type { AppUser } from '../../models';
+import type { AppUser, RouteNavigator } from '../../models';
 import type { Connectivity, ConnectivityPort } from '../../platform/connectivity/connectivity';
 import type { KeyValueStore } from '../../platform/storage/storage';
 import type { Logger } from '../../platform/logger/logger';
@@ -19,6 +19,8 @@ export interface SplashApi {
   getUserDetails(): Promise<unknown>;
 }
 
+type FirstScreen = (navigation: Pick<RouteNavigator, 'pushReplacementNamed'>) => unknown;
+
 export type SplashDeps<A extends SplashApi> = {
   store: KeyValueStore;
   api: A;
@@ -27,7 +29,7 @@ export type SplashDeps<A extends SplashApi> = {
   audioConfig: { initAudioHandler(api: A): Promise<void> };
   audioVimeo: { initAudioHandler(): Promise<void> };
   videoPlayer: { useYoutubePlayer: boolean };
-  navigation: { pushReplacementNamed(name: string, options?: { args?: unknown }): unknown };
+  navigation: Pick<RouteNavigator, 'pushReplacementNamed'>;
   connectivity: ConnectivityPort;
   logger: Logger;
 };
@@ -113,21 +115,22 @@ export class SplashViewModel<A extends SplashApi = SplashApi> extends BaseViewMo
   }
 
   private async openFirstScreen(): Promise<void> {
-    const next = await this.firstScreen();
-    if (next && !this.disposed) this.deps.navigation.pushReplacementNamed(...next);
+    const open = await this.firstScreen();
+    if (open && !this.disposed) open(this.deps.navigation);
   }
 
-  private async firstScreen(): Promise<[string, { args: unknown }?] | null> {
+  /** How to open the first screen, or null when there is none to open. */
+  private async firstScreen(): Promise<FirstScreen | null> {
     const { api, notifications, logger } = this.deps;
-    const login: [string, { args: unknown }] = ['/login', { args: false }];
+    const login: FirstScreen = (nav) => nav.pushReplacementNamed('/login', { args: false });
     if (!this.loggedIn) return login;
     switch (this.user?.stepCount) {
       case 0:
-        return ['/parentDetails', { args: 10 }];
+        return (nav) => nav.pushReplacementNamed('/parentDetails', { args: 10 });
       case 1:
-        return ['/childDetails'];
+        return (nav) => nav.pushReplacementNamed('/childDetails');
       case 2:
-        return ['/language', { args: false }];
+        return (nav) => nav.pushReplacementNamed('/language', { args: false });
       case 3:
         await api.getUserDetails();
         if (this.disposed) return null;
@@ -136,7 +139,7 @@ export class SplashViewModel<A extends SplashApi = SplashApi> extends BaseViewMo
         notifications.registerPushNotificationHandler().catch((error: unknown) => {
           logger.debug(`Push handlers failed: ${String(error)}`);
         });
-        return ['/bottomnav'];
+        return (nav) => nav.pushReplacementNamed('/bottomnav');
       default:
         return login;
     }

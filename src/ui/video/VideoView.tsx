@@ -14,7 +14,7 @@ import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useService } from '../../app/providers';
-import type { PlayListVideoId } from '../../models/routeArgs';
+import type { RouteArgProps } from '../../models/routeArgs';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
@@ -40,14 +40,14 @@ import { StoryDetails } from './StoryDetails';
 import { VideoViewModel } from './VideoViewModel';
 
 /** The YouTube story page ("/video"). */
-export function VideoView({ arg }: { arg?: PlayListVideoId }) {
+export function VideoView({ arg }: RouteArgProps<'/video'>) {
   const api = useService(ApiService);
   const model = useViewModel(
     () =>
       new VideoViewModel({
         apiService: api,
-        videoId: arg?.videoId ?? 0,
-        playlistId: arg?.playlistId,
+        videoId: arg.videoId ?? 0,
+        playlistId: arg.playlistId,
         dynamicLinkService: locator.get(DynamicLinkService),
         audioConfigService: locator.get(AudioConfigService),
         navigation: navigationService,

@@ -6,7 +6,7 @@ import { useService } from '../../app/providers';
 import { dh, dr } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
-import type { PlayListData } from '../../models';
+import type { RouteArgProps } from '../../models';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
@@ -18,7 +18,7 @@ import { VideoPlaylistViewModel } from './VideoPlaylistViewModel';
 export const NO_VIDEOS = 'Videos not available';
 
 /** The stories of one playlist ("/videoplaylist"), opened with the playlist's id. */
-export function VideoPlaylistView({ arg }: { arg: PlayListData }) {
+export function VideoPlaylistView({ arg }: RouteArgProps<'/videoplaylist'>) {
   const playlistData = arg;
   const api = useService(ApiService);
   const model = useViewModel(() => new VideoPlaylistViewModel(api, playlistData.playlistId ?? 0), {

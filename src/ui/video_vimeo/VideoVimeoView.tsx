@@ -13,7 +13,7 @@ import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useService } from '../../app/providers';
-import type { PlayListVideoId } from '../../models/routeArgs';
+import type { RouteArgProps } from '../../models/routeArgs';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
@@ -28,14 +28,14 @@ import { StoryDetails } from '../video/StoryDetails';
 import { VideoVimeoViewModel } from './VideoVimeoViewModel';
 
 /** The Vimeo story page ("/videovimeo"). */
-export function VideoVimeoView({ arg }: { arg?: PlayListVideoId }) {
+export function VideoVimeoView({ arg }: RouteArgProps<'/videovimeo'>) {
   const api = useService(ApiService);
   const model = useViewModel(
     () =>
       new VideoVimeoViewModel({
         apiService: api,
-        videoId: arg?.videoId ?? 0,
-        playlistId: arg?.playlistId,
+        videoId: arg.videoId ?? 0,
+        playlistId: arg.playlistId,
         dynamicLinkService: locator.get(DynamicLinkService),
         audioVimeoService: locator.get(AudioVimeoService),
         navigation: navigationService,

@@ -7,6 +7,7 @@ import {
   REVIEW_DELAY_MS,
   type HomeApi,
 } from '../HomePageViewModel';
+import { RecordingNavigator } from '../../../models/__tests__/recordingNavigator';
 
 const section = (title: string) => new Content({ type: 'video-list', title });
 const page = (fields: Partial<HomeNew> = {}) =>
@@ -59,7 +60,7 @@ function setUp(api = new FakeApi(), review = new FakeStoreReview()) {
         showHomeBannerImage: async (path) => void shown.push(`banner ${path}`),
         showBirthdayPopupBanner: async (popup) => void shown.push(`birthday ${popup.name}`),
       },
-      navigation: { pushNamed: async (name) => void pushed.push(name) },
+      navigation: new RecordingNavigator(([, name]) => pushed.push(name)),
       showToast: (message) => toasts.push(message),
       exitApp: () => exits++,
       logger: new MemoryLogger(),

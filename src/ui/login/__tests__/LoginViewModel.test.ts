@@ -15,8 +15,7 @@ import {
   type LoginApi,
 } from '../LoginViewModel';
 import { phoneInput } from '../PhoneField';
-
-type Call = [string, string, unknown?];
+import { RecordingNavigator } from '../../../models/__tests__/recordingNavigator';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -29,7 +28,8 @@ function setUp({
   facebook = new FakeFacebookSignIn(),
   step,
 }: { google?: FakeGoogleSignIn; facebook?: FakeFacebookSignIn; step?: number } = {}) {
-  const routes: Call[] = [];
+  const navigation = new RecordingNavigator();
+  const routes = navigation.calls;
   const toasts: string[] = [];
   const api = {
     user: null as AppUser | null,
@@ -46,16 +46,7 @@ function setUp({
   const model = new LoginViewModel({
     api: api as LoginApi,
     notifications: { getDeviceToken: async () => 'push-token' },
-    navigation: {
-      pushNamed: (name, options) => routes.push(['push', name, options?.args]),
-      pushReplacementNamed: (name, options) => routes.push(['replace', name, options?.args]),
-      pushNamedAndRemoveUntil: (name, predicate, options) =>
-        routes.push([
-          predicate({ name: '/login', args: false }) ? 'keep' : 'reset',
-          name,
-          options?.args,
-        ]),
-    },
+    navigation,
     googleSignIn: google,
     facebookSignIn: facebook,
     toast: (message) => toasts.push(message),

@@ -7,6 +7,7 @@ import { MemoryLogger } from '../../../platform/logger/logger';
 import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { VideoPlayerService } from '../../../services/VideoPlayerService';
 import { SplashViewModel, type SplashApi } from '../SplashViewModel';
+import { RecordingNavigator } from '../../../models/__tests__/recordingNavigator';
 
 type Opened = [name: string, options?: { args?: unknown }];
 
@@ -83,12 +84,10 @@ function setUp(
     audioConfig,
     audioVimeo,
     videoPlayer,
-    navigation: {
-      pushReplacementNamed: (name, opts) => {
-        calls.push(`open ${name}`);
-        opened.push(opts === undefined ? [name] : [name, opts]);
-      },
-    },
+    navigation: new RecordingNavigator(([, name], options) => {
+      calls.push(`open ${name}`);
+      opened.push([name, ...options] as Opened);
+    }),
     connectivity,
     logger,
   });

@@ -4,6 +4,7 @@ import { FakeSmsCode } from '../../../platform/smsCode/smsCode';
 import { otpFromMessage } from '../otpFromMessage';
 import { codeInput } from '../PinPutTest';
 import { INVALID_OTP_TOAST, VerifyOtpViewModel, type VerifyOtpApi } from '../VerifyOtpViewModel';
+import { RecordingNavigator } from '../../../models/__tests__/recordingNavigator';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -12,7 +13,8 @@ function deferred<T>() {
 }
 
 function setUp(step?: number) {
-  const routes: [string, string, unknown?][] = [];
+  const navigation = new RecordingNavigator();
+  const routes = navigation.calls;
   const toasts: string[] = [];
   const sms = new FakeSmsCode();
   const api = {
@@ -28,16 +30,7 @@ function setUp(step?: number) {
   };
   const model = new VerifyOtpViewModel({
     api: api as VerifyOtpApi,
-    navigation: {
-      pushNamed: (name, options) => routes.push(['push', name, options?.args]),
-      pushReplacementNamed: (name, options) => routes.push(['replace', name, options?.args]),
-      pushNamedAndRemoveUntil: (name, predicate, options) =>
-        routes.push([
-          predicate({ name: '/login', args: false }) ? 'keep' : 'reset',
-          name,
-          options?.args,
-        ]),
-    },
+    navigation,
     smsCode: sms,
     toast: (message) => toasts.push(message),
   });
