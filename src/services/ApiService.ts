@@ -146,7 +146,8 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     try {
       this.user = null;
       this.notifyListeners();
-      await Promise.allSettled([this.deps.store.clear(), this.deps.credentials.delete()]);
+      // Through the store's write queue, so a save still under way cannot bring the user back.
+      await this.deviceSession.clear();
       this.deps.navigation.pushNamedAndRemoveUntil('/login', () => false, { args: false });
     } catch (error) {
       this.logger.debug(`forceLogout failed: ${errorName(error)}`);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './storage';
 
-type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
+type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
  * The device store over AsyncStorage (app-private storage on Android, localStorage on web).
@@ -32,9 +32,5 @@ export class AsyncKeyValueStore implements KeyValueStore {
 
   remove(key: string): Promise<void> {
     return this.storage.removeItem(key);
-  }
-
-  clear(): Promise<void> {
-    return this.storage.clear();
   }
 }

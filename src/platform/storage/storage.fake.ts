@@ -31,8 +31,4 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
   }
-
-  async clear(): Promise<void> {
-    this.entries.clear();
-  }
 }

@@ -208,6 +208,34 @@ describe('signing out', () => {
     expect([sent.headers.authorization, sent.body]).toEqual([`Bearer ${ASHA_TOKEN}`, '']);
   });
 
+  test.each([0, 1, 5])(
+    'a forced sign-out while a save still writes (%i ms a write) stays signed out on disk',
+    async (ms) => {
+      const slow = new (class extends MemoryKeyValueStore {
+        async setString(key: string, value: string): Promise<void> {
+          await new Promise((resolve) => setTimeout(resolve, ms));
+          return super.setString(key, value);
+        }
+        async setBool(key: string, value: boolean): Promise<void> {
+          await new Promise((resolve) => setTimeout(resolve, ms));
+          return super.setBool(key, value);
+        }
+      })({ autoPlay: false, 'other-library-key': 'kept' });
+      const h = makeApi(backend, { deviceStore: slow });
+
+      const saving = h.api.saveLoginCredential(asha(ASHA_TOKEN));
+      await h.api.forceLogout();
+      await saving;
+      await settled();
+
+      expect(h.api.user).toBeNull();
+      expect([...slow.entries]).toEqual([['other-library-key', 'kept']]);
+      expect(h.credentials.token).toBeNull();
+      const next = restart({ ...h, store: slow });
+      expect(await next.api.loadCredential()).toBeNull();
+    },
+  );
+
   test.each<[string, { status?: number; body: string }, boolean, string[]]>([
     ['a refusal', reply(7, 'Please try again'), true, ['Please try again']],
     ['a server error', { status: 500, body: '' }, true, []],

@@ -33,19 +33,12 @@ describe.each<[string, () => KeyValueStore]>([
     ).toEqual(['{"id":1}', true, false, null, null, null]);
   });
 
-  test('remove drops one key, clear drops them all', async () => {
+  test('remove drops one key and leaves the others', async () => {
     const store = make();
     await store.setString('user', '{"id":1}');
-    await store.setBool('isLoggedIn', true);
     await store.setBool('autoPlay', false);
 
     await store.remove('user');
     expect([await store.getString('user'), await store.getBool('autoPlay')]).toEqual([null, false]);
-
-    await store.clear();
-    expect([await store.getBool('isLoggedIn'), await store.getBool('autoPlay')]).toEqual([
-      null,
-      null,
-    ]);
   });
 });
