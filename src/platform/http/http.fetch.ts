@@ -1,20 +1,42 @@
-import { transportError, type HttpRequest, type HttpResponse, type HttpTransport } from './http';
+import {
+  TransportError,
+  transportError,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './http';
 
 type Fetch = typeof fetch;
 
-/** The device's and the browser's transport, over the global fetch. */
+/**
+ * The device's and the browser's transport, over the global fetch.
+ *
+ * What a failed fetch tells: in a browser and on React Native (whatwg-fetch over the native
+ * networking) every failure is one bare TypeError, whatever happened (no network, DNS, TLS, a
+ * closed socket), so they all count as `other` and are not retried. Node's fetch (undici)
+ * names the socket error in `cause`; there a socket closed by the server before the reply's
+ * header is told apart.
+ */
 export class FetchHttpTransport implements HttpTransport {
   // Looked up per request, so a fetch installed after start-up is still the one used.
   constructor(private readonly fetchImpl: Fetch = (...args) => globalThis.fetch(...args)) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    let response: Response;
     try {
-      const response = await this.fetchImpl(request.url, {
+      response = await this.fetchImpl(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
         signal: request.signal,
       });
+    } catch (error) {
+      throw closedBeforeHeaders(error, request.signal)
+        ? TransportError.closedBeforeHeaders()
+        : transportError(error);
+    }
+    try {
+      // A body cut short is no hang-up before the header: it fails as `other`.
       const bodyBytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
@@ -25,4 +47,15 @@ export class FetchHttpTransport implements HttpTransport {
       throw transportError(error);
     }
   }
+}
+
+// undici's codes for a socket the other side closed or reset.
+const HUNG_UP_CODES = new Set(['UND_ERR_SOCKET', 'ECONNRESET']);
+
+/** Only where fetch names the cause; its errors may come from another realm than ours. */
+function closedBeforeHeaders(error: unknown, signal: AbortSignal): boolean {
+  if (signal.aborted) return false;
+  const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
+  const code = cause?.code;
+  return typeof code === 'string' && HUNG_UP_CODES.has(code);
 }

@@ -2,7 +2,7 @@ import { Agent as HttpAgent, request as httpRequest, type IncomingMessage } from
 import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 
 import {
-  CONNECTION_CLOSED_BEFORE_HEADERS,
+  TransportError,
   transportError,
   type HttpRequest,
   type HttpResponse,
@@ -40,7 +40,7 @@ export class NodeHttpTransport implements HttpTransport {
         res.on('error', (error) => reject(transportError(error)));
         // A body cut short ends in 'close' without 'end' on some Node versions.
         res.on('close', () => {
-          if (!res.complete) reject(new Error('Connection closed while receiving data'));
+          if (!res.complete) reject(new TransportError('other', 'Connection closed while receiving data'));
         });
         res.on('end', () => {
           resolve({
@@ -53,7 +53,7 @@ export class NodeHttpTransport implements HttpTransport {
 
       req.on('error', (error: NodeJS.ErrnoException) => {
         const hungUp = !answered && !request.signal.aborted && error.code === 'ECONNRESET';
-        reject(hungUp ? new Error(CONNECTION_CLOSED_BEFORE_HEADERS) : transportError(error));
+        reject(hungUp ? TransportError.closedBeforeHeaders() : transportError(error));
       });
 
       req.end(request.body);

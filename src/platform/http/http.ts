@@ -17,18 +17,43 @@ export type HttpResponse = {
 };
 
 /**
- * Sends requests and reads whole replies. Rejects with an Error whose message is the error's
- * text; a reply with any status resolves.
+ * Sends requests and reads whole replies. Rejects with a `TransportError` whose message is the
+ * error's text; a reply with any status resolves.
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
 /**
- * The text a transport rejects with when the server hangs up before the reply's header is
- * complete, typically a kept-alive connection the server had already dropped. Worth a retry.
+ * How a send failed, as far as the transport can tell. `closedBeforeHeaders`: the server hung
+ * up before the reply's header was complete, typically a kept-alive connection it had already
+ * dropped; worth a retry. Anything else (no network, a failed name look-up, TLS, an abort, a
+ * body cut short) is `other`. A transport that cannot tell the cases apart says `other`, so
+ * that no network is not retried.
  */
+export type TransportFailureKind = 'closedBeforeHeaders' | 'other';
+
+/** The text of a `closedBeforeHeaders` failure. */
 export const CONNECTION_CLOSED_BEFORE_HEADERS = 'Connection closed before full header was received';
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+
+  static closedBeforeHeaders(): TransportError {
+    return new TransportError('closedBeforeHeaders', CONNECTION_CLOSED_BEFORE_HEADERS);
+  }
+}
+
+/** The failure kind of whatever a transport rejected with. */
+export function failureKind(error: unknown): TransportFailureKind {
+  return error instanceof TransportError ? error.kind : 'other';
+}
 
 /** The text of whatever was thrown; Node's errors may come from another realm than ours. */
 export function errorText(error: unknown): string {
@@ -36,7 +61,7 @@ export function errorText(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-/** An Error carrying just the text of whatever was thrown. */
-export function transportError(error: unknown): Error {
-  return new Error(errorText(error));
+/** A failure of kind `other` carrying just the text of whatever was thrown. */
+export function transportError(error: unknown): TransportError {
+  return new TransportError('other', errorText(error));
 }

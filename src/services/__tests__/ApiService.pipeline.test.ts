@@ -6,6 +6,8 @@ import { DevServerControl, type Reply } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { NavigationService } from '../../app/NavigationService';
 import { AppUser, DeviceList } from '../../models';
+import type { HttpTransport } from '../../platform/http/http';
+import { FetchHttpTransport } from '../../platform/http/http.fetch';
 import { NodeHttpTransport } from '../../platform/http/http.node';
 import type { ApiCall, Handling } from '../api/ApiCall';
 import { TOAST_RED } from '../api/toastColors';
@@ -21,7 +23,8 @@ import {
 } from './support';
 
 // jest-expo's fetch never opens a socket; the control client needs Node's own.
-globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+const nodeFetch = runInThisContext('fetch') as typeof fetch;
+globalThis.fetch = nodeFetch;
 
 // The navigation service must keep fitting what a forced sign-out calls.
 const navigationFits: NavigationService extends ApiNavigation ? true : never = true;
@@ -47,7 +50,7 @@ afterAll(async () => {
   await server.close();
 });
 
-function setUp(options: Omit<Parameters<typeof makeService>[0], 'transport'> = {}) {
+function setUp(options: Partial<Parameters<typeof makeService>[0]> = {}) {
   const timers = new ScaledTimers(SCALE);
   return { timers, ...makeService({ baseUrl: server.url, transport, timers, ...options }) };
 }
@@ -128,7 +131,11 @@ describe('request', () => {
   });
 });
 
-describe('retries', () => {
+// The fetch transport is the device's and the browser's, here over Node's own fetch.
+describe.each<[string, HttpTransport]>([
+  ['Node transport', transport],
+  ['fetch transport', new FetchHttpTransport(nodeFetch)],
+])('retries, %s', (_transportName, via) => {
   const closedLine =
     'profile Response: Server Error -> Connection closed before full header was received';
   const unavailableLine =
@@ -167,7 +174,7 @@ describe('retries', () => {
       ],
     ],
   ])('%s', async (_name, replies, sends, pauses, retryLines, result, otherLines) => {
-    const h = setUp();
+    const h = setUp({ transport: via });
     h.api.user = signedIn();
     await control.script(PROFILE_PATH, ...replies, {
       body: envelope(0, 'late', { parent_name: 'X' }),
@@ -204,21 +211,25 @@ describe('time limit and transport errors', () => {
     expect(h.toast.shown).toEqual([]);
   });
 
-  test('no network: a refused connection fails at once as a 404 with the error text', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as { port: number };
-    await new Promise((resolve) => closed.close(resolve));
-    const h = setUp({ baseUrl: `http://127.0.0.1:${port}` });
-    h.api.user = signedIn();
+  test.each<[string, HttpTransport, (port: number) => string]>([
+    ['Node', transport, (port) => `connect ECONNREFUSED 127.0.0.1:${port}`],
+    ['fetch', new FetchHttpTransport(nodeFetch), () => 'fetch failed'],
+  ])(
+    'no network, %s transport: a refused connection fails at once as a 404 with the error text',
+    async (_name, via, text) => {
+      const closed = createServer();
+      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+      const { port } = closed.address() as { port: number };
+      await new Promise((resolve) => closed.close(resolve));
+      const h = setUp({ baseUrl: `http://127.0.0.1:${port}`, transport: via });
+      h.api.user = signedIn();
 
-    expect(await h.api.call(profileCall(), { id: 7 })).toBeNull();
+      expect(await h.api.call(profileCall(), { id: 7 })).toBeNull();
 
-    expect(h.timers.requested).toEqual([REQUEST_LIMIT_MS]);
-    expect(h.logger.lines).toEqual([
-      `profile Response: Server Error -> connect ECONNREFUSED 127.0.0.1:${port}`,
-    ]);
-  });
+      expect(h.timers.requested).toEqual([REQUEST_LIMIT_MS]);
+      expect(h.logger.lines).toEqual([`profile Response: Server Error -> ${text(port)}`]);
+    },
+  );
 });
 
 describe('reply body', () => {

@@ -1,10 +1,15 @@
 /** @jest-environment node */
 import { createServer } from 'node:http';
+import { createServer as createSocketServer, type Socket } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
 import { DevServerControl } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { CONNECTION_CLOSED_BEFORE_HEADERS, type HttpTransport } from '../../platform/http/http';
+import {
+  CONNECTION_CLOSED_BEFORE_HEADERS,
+  TransportError,
+  type HttpTransport,
+} from '../../platform/http/http';
 import { FetchHttpTransport } from '../../platform/http/http.fetch';
 import { NodeHttpTransport } from '../../platform/http/http.node';
 
@@ -79,7 +84,7 @@ describe.each<[string, HttpTransport]>([
     await expect(sending).rejects.toBeInstanceOf(Error);
   });
 
-  test('a refused connection rejects with an Error', async () => {
+  test('a refused connection is a failure of kind "other"', async () => {
     const port = await closedPort();
 
     await expect(
@@ -89,17 +94,65 @@ describe.each<[string, HttpTransport]>([
         headers: {},
         signal: new AbortController().signal,
       }),
-    ).rejects.toBeInstanceOf(Error);
+    ).rejects.toMatchObject({ name: 'TransportError', kind: 'other' });
+  });
+
+  test('a connection closed before the header is told apart, with its own text', async () => {
+    await control.script(PATH, { drop: true });
+
+    const failure = await post(transport).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({
+      kind: 'closedBeforeHeaders',
+      message: CONNECTION_CLOSED_BEFORE_HEADERS,
+    });
+  });
+
+  // Half a header is still a hang-up before the header was complete.
+  test.each<[string, (socket: Socket) => void, string]>([
+    ['half a header', (socket) => socket.end('HTTP/1.1 200 OK\r\nContent-Ty'), 'closedBeforeHeaders'],
+    [
+      'a body cut short',
+      (socket) => {
+        socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\nabc');
+        setTimeout(() => socket.destroy(), 20);
+      },
+      'other',
+    ],
+  ])('%s from a raw socket is a failure of kind "%s"', async (_name, answer, kind) => {
+    const raw = createSocketServer((socket) => socket.once('data', () => answer(socket)));
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    const { port } = raw.address() as { port: number };
+    try {
+      const failure = await transport
+        .send({
+          method: 'GET',
+          url: `http://127.0.0.1:${port}/`,
+          headers: {},
+          signal: new AbortController().signal,
+        })
+        .catch((error: unknown) => error);
+      expect(failure).toMatchObject({ name: 'TransportError', kind });
+    } finally {
+      await new Promise((resolve) => raw.close(resolve));
+    }
   });
 });
 
+describe('fetch transport where fetch names no cause', () => {
+  // A browser's fetch and React Native's whatwg-fetch reject every failure alike.
+  test.each(['Failed to fetch', 'Network request failed'])(
+    'a bare "%s" is a failure of kind "other"',
+    async (text) => {
+      const bare = new FetchHttpTransport(() => Promise.reject(new TypeError(text)));
+
+      await expect(post(bare)).rejects.toMatchObject({ kind: 'other', message: text });
+    },
+  );
+});
+
 describe('Node transport', () => {
-  test('a connection closed before the header rejects with the text that earns a retry', async () => {
-    await control.script(PATH, { drop: true });
-
-    await expect(post(node)).rejects.toThrow(new Error(CONNECTION_CLOSED_BEFORE_HEADERS));
-  });
-
   test('a refused connection rejects with the socket error text', async () => {
     const port = await closedPort();
     const signal = new AbortController().signal;

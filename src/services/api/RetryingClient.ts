@@ -1,6 +1,5 @@
 import {
-  CONNECTION_CLOSED_BEFORE_HEADERS,
-  errorText,
+  failureKind,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -15,10 +14,6 @@ const PAUSE_GROWTH = 1.5;
 /** The wait before retry number `retry` (from 0): 500, 750, 1125 ms. */
 export function retryPauseMs(retry: number): number {
   return FIRST_PAUSE_MS * PAUSE_GROWTH ** retry;
-}
-
-function closedBeforeHeaders(error: unknown): boolean {
-  return errorText(error).includes(CONNECTION_CLOSED_BEFORE_HEADERS);
 }
 
 /**
@@ -39,7 +34,7 @@ export class RetryingClient {
         const response = await this.transport.send(request);
         if (last || response.status !== 503) return response;
       } catch (error) {
-        if (last || request.signal.aborted || !closedBeforeHeaders(error)) throw error;
+        if (last || request.signal.aborted || failureKind(error) !== 'closedBeforeHeaders') throw error;
         this.logger.debug('Retrying....');
       }
       await pause(this.timers, retryPauseMs(retry), request.signal);
