@@ -40,7 +40,8 @@ export class NodeHttpTransport implements HttpTransport {
         res.on('error', (error) => reject(transportError(error)));
         // A body cut short ends in 'close' without 'end' on some Node versions.
         res.on('close', () => {
-          if (!res.complete) reject(new TransportError('other', 'Connection closed while receiving data'));
+          if (!res.complete)
+            reject(new TransportError('other', 'Connection closed while receiving data'));
         });
         res.on('end', () => {
           resolve({

@@ -111,7 +111,11 @@ describe.each<[string, HttpTransport]>([
 
   // Half a header is still a hang-up before the header was complete.
   test.each<[string, (socket: Socket) => void, string]>([
-    ['half a header', (socket) => socket.end('HTTP/1.1 200 OK\r\nContent-Ty'), 'closedBeforeHeaders'],
+    [
+      'half a header',
+      (socket) => socket.end('HTTP/1.1 200 OK\r\nContent-Ty'),
+      'closedBeforeHeaders',
+    ],
     [
       'a body cut short',
       (socket) => {

@@ -34,7 +34,8 @@ export class RetryingClient {
         const response = await this.transport.send(request);
         if (last || response.status !== 503) return response;
       } catch (error) {
-        if (last || request.signal.aborted || failureKind(error) !== 'closedBeforeHeaders') throw error;
+        if (last || request.signal.aborted || failureKind(error) !== 'closedBeforeHeaders')
+          throw error;
         this.logger.debug('Retrying....');
       }
       await pause(this.timers, retryPauseMs(retry), request.signal);
