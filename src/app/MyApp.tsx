@@ -34,6 +34,7 @@ export function MyApp({ adapters, providers, navigationObserver }: Props) {
       createYoutubePlayerEnvironment({
         webView: adapters.webView,
         display: adapters.playerDisplay,
+        lifecycle: adapters.appLifecycle,
         settings: adapters.settings,
       }),
     [adapters],

@@ -9,6 +9,7 @@ import { FetchHttpTransport } from './http/http.fetch';
 import { createDeviceImageCache } from './imageCache/imageCache.expo';
 import { createExpoLinking } from './linking/linking.expo';
 import { createExpoMediaSession } from './mediaSession/mediaSession.expo';
+import { createAppStateLifecycle } from './appLifecycle/appLifecycle.reactNative';
 import { readBuildSettings } from './settings';
 import { createExpoStreamPlayers } from './streamPlayer/streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage/storage.async';
@@ -43,6 +44,7 @@ export function createAdapters(): PlatformAdapters {
     device: createExpoDevice(),
     linking: createExpoLinking(),
     appExit: createBackHandlerAppExit(),
+    appLifecycle: createAppStateLifecycle(),
     http: new FetchHttpTransport(),
     store: new AsyncKeyValueStore(),
     credentials: new SecureCredentialStore(),

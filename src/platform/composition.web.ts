@@ -7,6 +7,7 @@ import { FetchHttpTransport } from './http/http.fetch';
 import { createBrowserImageSource } from './imageCache/imageCache.browser';
 import { createExpoLinking } from './linking/linking.expo';
 import { FakeMediaSession } from './mediaSession/mediaSession';
+import { createAppStateLifecycle } from './appLifecycle/appLifecycle.reactNative';
 import { readBuildSettings } from './settings';
 import { createExpoStreamPlayers } from './streamPlayer/streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage/storage.async';
@@ -41,6 +42,7 @@ export function createAdapters(): PlatformAdapters {
     device: createExpoDevice(),
     linking: createExpoLinking(),
     appExit: createBackHandlerAppExit(),
+    appLifecycle: createAppStateLifecycle(),
     http: new FetchHttpTransport(),
     store: new AsyncKeyValueStore(),
     // A browser has no protected store; the token lives only as long as the tab.

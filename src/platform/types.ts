@@ -15,6 +15,7 @@ import type { LinkingPort } from './linking/linking';
 import type { MediaSessionPort } from './mediaSession/mediaSession';
 import type { OrientationPort } from './orientation/orientation';
 import type { RemoteConfigPort } from './remoteConfig/remoteConfig';
+import type { AppLifecycle } from './appLifecycle/appLifecycle';
 import type { BuildSettings } from './settings';
 import type { SharePort } from './share/share';
 import type { SmsCodePort } from './smsCode/smsCode';
@@ -39,6 +40,8 @@ export type PlatformAdapters = {
   device: DevicePort;
   linking: LinkingPort;
   appExit: AppExitPort;
+  /** Foreground and background, as the sequence of lifecycle states the screens observe. */
+  appLifecycle: AppLifecycle;
   /** Where network pictures are drawn from (a disk cache on the device). */
   images: ImageSource;
   http: HttpTransport;

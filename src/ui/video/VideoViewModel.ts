@@ -1,5 +1,6 @@
 import { VideoDetails } from '../../models';
 import type { MediaExtras } from '../../platform/mediaSession/mediaSession';
+import type { AppLifecycleState } from '../../platform/appLifecycle/appLifecycle';
 import type { ApiService } from '../../services/ApiService';
 import type { Logger } from '../../platform/logger/logger';
 import { PlayerState } from '../../widgets/youtube-player/PlayerState';
@@ -23,8 +24,6 @@ export interface YoutubeAudioHolder {
 }
 
 export type { StoryLinks };
-
-export type StoryLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
 export type VideoViewModelDeps = {
   apiService: StoryApi;
@@ -114,7 +113,7 @@ export class VideoViewModel extends StoryPageViewModel<StoryApi> {
   }
 
   /** The page's observer of app lifecycle changes; it runs before the page player's. */
-  async onLifecycle(state: StoryLifecycleState): Promise<void> {
+  async onLifecycle(state: AppLifecycleState): Promise<void> {
     this.logger.debug(`AppLifecycleState.${state}`);
     if (state === 'paused') {
       const value = this.controller?.value;

@@ -1,16 +1,12 @@
 import { VideoDetails } from '../../models';
 import type { StreamPlayerManager } from '../../platform/streamPlayer/streamPlayer';
+import type { AppLifecycleState } from '../../platform/appLifecycle/appLifecycle';
 import type { ApiService } from '../../services/ApiService';
 import type { VimeoStoryModel } from '../../services/audio/AudioVimeoService';
 import type { Logger } from '../../platform/logger/logger';
 import { storyExtras } from '../video/storyMedia';
 import { StoryPageViewModel } from '../video/StoryPageViewModel';
-import type {
-  StoryAudioHandler,
-  StoryLifecycleState,
-  StoryLinks,
-  StoryApi,
-} from '../video/VideoViewModel';
+import type { StoryAudioHandler, StoryLinks, StoryApi } from '../video/VideoViewModel';
 
 export type VimeoStoryApi = StoryApi & Pick<ApiService, 'getVimeoVideo'>;
 
@@ -99,7 +95,8 @@ export class VideoVimeoViewModel
   }
 
   /** The stream player's observer of app lifecycle changes. */
-  async onLifecycle(state: StoryLifecycleState): Promise<void> {
+  async onLifecycle(state: AppLifecycleState): Promise<void> {
+    if (state === 'hidden') return;
     this.logger.debug(`AppLifecycleState.${state}`);
     const handler = this.audioHandler;
     if (state === 'inactive') {

@@ -1,5 +1,5 @@
 import type { PageMessage, PageScriptRunner } from '../../platform/webview/webview';
-import type { AppLifecycleState } from './appLifecycle';
+import type { AppLifecycleState } from '../../platform/appLifecycle/appLifecycle';
 import { PlayerState, playerStateFromPage } from './PlayerState';
 import type { YoutubePlayerController } from './YoutubePlayerController';
 import { YoutubeMetaData } from './YoutubeMetaData';

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppLifecycle } from '../../platform/appLifecycle/appLifecycle';
 import type { BuildSettings } from '../../platform/settings';
 import type { PlayerDisplayPort, WebViewPort } from '../../platform/webview/webview';
-import { appStateLifecycle, type AppLifecycle } from './appLifecycle';
 import { youtubeHosts, type YoutubeHosts } from './hosts';
 
 /** What the players need of the platform and the build, given once near the app's root. */
@@ -17,13 +17,13 @@ export function createYoutubePlayerEnvironment(parts: {
   webView: WebViewPort;
   display: PlayerDisplayPort;
   settings: Pick<BuildSettings, 'youtubePageOrigin' | 'youtubeScriptUrl' | 'youtubeThumbnailHost'>;
-  lifecycle?: AppLifecycle;
+  lifecycle: AppLifecycle;
 }): YoutubePlayerEnvironment {
   return {
     webView: parts.webView,
     display: parts.display,
     hosts: youtubeHosts(parts.settings),
-    lifecycle: parts.lifecycle ?? appStateLifecycle,
+    lifecycle: parts.lifecycle,
   };
 }
 

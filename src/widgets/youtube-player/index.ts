@@ -1,4 +1,3 @@
-export { appStateLifecycle, type AppLifecycle, type AppLifecycleState } from './appLifecycle';
 export { durationFormatter } from './durationFormatter';
 export {
   createYoutubePlayerEnvironment,

@@ -1,6 +1,8 @@
 import { Story, VideoDetails } from '../../../models';
 import { VideoModel } from '../../../models/catalogue';
 import { FakeStreamPlayers } from '../../../platform/streamPlayer/streamPlayer';
+import { RawAppStateSource } from '../../../platform/appLifecycle/appLifecycle.fake';
+import { createAppStateLifecycle } from '../../../platform/appLifecycle/appLifecycle.reactNative';
 import { AudioPlayerHandler, AudioVimeoService } from '../../../services/audio/AudioVimeoService';
 import { MemoryLogger } from '../../../platform/logger/logger';
 import { VideoVimeoViewModel, type VimeoStoryApi } from '../VideoVimeoViewModel';
@@ -166,6 +168,22 @@ describe('lifecycle and disposal', () => {
     await model.onLifecycle(state);
     expect(handlerCalls).toEqual(calls);
     expect(player.isDisposed).toBe(released);
+  });
+
+  test('Android to the background hands the playing stream to the handler; back stops it', async () => {
+    const { model, player, handlerCalls } = await loadedPage();
+    const appState = new RawAppStateSource('active');
+    createAppStateLifecycle(appState).subscribe((state) => void model.onLifecycle(state));
+    player.playing = true;
+
+    appState.emit('background');
+    await flush();
+    expect(handlerCalls).toEqual(['play']);
+
+    appState.emit('active');
+    await flush();
+    expect(handlerCalls.slice(-1)).toEqual(['stop']);
+    expect(player.isPlaying).toBe(true);
   });
 
   test('resuming keeps a playing stream playing', async () => {

@@ -9,7 +9,8 @@ import type {
   WebViewPort,
 } from '../../../platform/webview/webview';
 import { MemoryLogger } from '../../../platform/logger/logger';
-import type { AppLifecycle, AppLifecycleState } from '../appLifecycle';
+import type { AppLifecycleState } from '../../../platform/appLifecycle/appLifecycle';
+import { FakeAppLifecycle } from '../../../platform/appLifecycle/appLifecycle.fake';
 import { YoutubePlayerEnvironmentProvider, type YoutubePlayerEnvironment } from '../environment';
 import { YoutubePlayerController } from '../YoutubePlayerController';
 import type { YoutubePlayerFlags } from '../YoutubePlayerFlags';
@@ -75,16 +76,10 @@ export class ScriptedPage {
   }
 }
 
-export class FakeLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
-
-  subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  set(state: AppLifecycleState): void {
-    act(() => this.listeners.forEach((listener) => listener(state)));
+/** The platform's fake, told inside act() since observers re-render. */
+export class FakeLifecycle extends FakeAppLifecycle {
+  override set(...states: AppLifecycleState[]): void {
+    act(() => super.set(...states));
   }
 }
 
