@@ -1,11 +1,13 @@
 /**
  * Holds one value and tells its listeners, in the order they were added, of every replacement.
- * After `dispose` nothing changes any more: late page messages must not reach dead views.
+ * After `dropListeners` the value still changes but nobody is told; after `dispose` nothing
+ * changes any more: late page messages must not reach dead views.
  */
 export class ValueNotifier<T> {
   private readonly listeners = new Set<() => void>();
   private current: T;
   private disposed = false;
+  private silenced = false;
 
   constructor(initial: T) {
     this.current = initial;
@@ -22,6 +24,7 @@ export class ValueNotifier<T> {
   setValue(next: T): void {
     if (this.disposed || Object.is(next, this.current)) return;
     this.current = next;
+    if (this.silenced) return;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -30,7 +33,7 @@ export class ValueNotifier<T> {
   }
 
   addListener(listener: () => void): void {
-    if (!this.disposed) this.listeners.add(listener);
+    if (!this.disposed && !this.silenced) this.listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
@@ -42,6 +45,12 @@ export class ValueNotifier<T> {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };
+
+  /** Stops telling anyone of changes, for good; the value itself goes on changing. */
+  dropListeners(): void {
+    this.silenced = true;
+    this.listeners.clear();
+  }
 
   dispose(): void {
     this.disposed = true;
