@@ -87,7 +87,10 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
       </View>
     );
   }
-  if (!model.videoDetails.story?.youtubeId) {
+  const controller = model.controller;
+  // No player made for this story (no handler, or a story not played on YouTube): the page
+  // has nothing to play and says so, as for a failed load.
+  if (!model.videoDetails.story?.youtubeId || !controller) {
     return (
       <View style={[styles.page, styles.center]}>
         <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
@@ -110,20 +113,6 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
   );
 
   const details = <StoryDetails model={model} player="youtube" baseImageUrl={api.baseImageUrl} />;
-
-  const controller = model.controller;
-  if (!controller) {
-    // No handler made a player for this story: the page shows its details under an empty box.
-    return (
-      <Page>
-        <View style={[styles.box, styles.center]}>
-          <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
-          {overlay}
-        </View>
-        <ScrollView>{details}</ScrollView>
-      </Page>
-    );
-  }
 
   return (
     <YoutubePlayerBuilder

@@ -55,15 +55,22 @@ export class VideoViewModel extends StoryPageViewModel<StoryApi> {
     if (this.disposed) return;
     this.videoDetails = details ?? new VideoDetails();
     const story = this.videoDetails.story;
+    const earlier = this.audioConfigService.controller;
+    let handedOver = false;
     if (story?.playinYoutube === true && story.youtubeId && this.audioHandler) {
       await this.audioHandler.playFromMediaId(
         story.youtubeId,
         storyExtras(story.youtubeId, story, this.apiService.baseImageUrl),
       );
+      handedOver = true;
     }
     if (this.disposed) return;
     this.checkLike(this.videoDetails.isLiked);
-    this.controller = this.audioConfigService.controller;
+    // Only a player the handler made for this story: whatever else it holds belongs to an
+    // earlier page, which may have let it go already.
+    const held = this.audioConfigService.controller;
+    const ours = handedOver && held !== earlier && held?.initialVideoId === story?.youtubeId;
+    this.controller = ours ? held : undefined;
     this.newVideoId = this.videoId;
     this.logger.debug(`controller ${this.controller === undefined}`);
     this.notifyListeners();
@@ -98,8 +105,9 @@ export class VideoViewModel extends StoryPageViewModel<StoryApi> {
       await this.getVideoDetailsSilent(next === undefined ? {} : { nextVideoId: next });
       return;
     }
-    // The page stops following the controller; nothing further plays by itself.
-    this.controller?.dispose();
+    // The page stops following the controller; nothing further plays by itself. The media
+    // notification and the page player's lifecycle rule still drive it.
+    this.controller?.dropListeners();
   }
 
   /** The back arrow: an open sheet closes first, then the page. */
@@ -127,7 +135,7 @@ export class VideoViewModel extends StoryPageViewModel<StoryApi> {
 
   override dispose(): void {
     super.dispose();
-    this.controller?.dispose();
+    this.controller?.dropListeners();
     void this.audioHandler?.stop();
   }
 }

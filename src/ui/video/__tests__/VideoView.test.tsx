@@ -38,11 +38,17 @@ locator.registerLazySingleton(
   () => ({ createVideoLink: async () => {} }) as unknown as DynamicLinkService,
 );
 
-async function openPage(answer: VideoDetails, options: { handler?: boolean } = {}) {
+async function openPage(
+  answer: VideoDetails,
+  options: { handler?: boolean; earlierStory?: boolean } = {},
+) {
   rig = stage(YoutubePlayerFlags.storyPlayer);
   session = new FakeMediaSession();
   audio.audioHandler = undefined;
-  audio.controller = undefined;
+  // An earlier story page's player, left behind in the service.
+  audio.controller = options.earlierStory
+    ? stage(YoutubePlayerFlags.storyPlayer).controller
+    : undefined;
   const api = {
     user: new AppUser({ id: 1, userAuthType: 1 }),
     autoPlay: true,
@@ -95,12 +101,25 @@ test('a failed load shows only "Something went wrong"', async () => {
   expect(screen.queryByText('Other Stories')).toBeNull();
 });
 
-test('without a handler the details show under an empty player box', async () => {
-  await openPage(story, { handler: false });
-  expect(screen.getByText('The Moon Rabbit')).toBeTruthy();
-  expect(screen.getByText('Something went wrong')).toBeTruthy();
-  expect(screen.queryByTestId('youtube-page')).toBeNull();
-});
+test.each([
+  ['without a handler', story, { handler: false }],
+  [
+    'for a story not played on YouTube, after an earlier story',
+    new VideoDetails({
+      story: new Story({ id: 1, youtubeId: VIDEO_ID, title: 'The Moon Rabbit' }),
+      otherStory: [],
+    }),
+    { earlierStory: true },
+  ],
+])(
+  '%s the page has no player and shows only "Something went wrong"',
+  async (_, answer, options) => {
+    await openPage(answer, options);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('The Moon Rabbit')).toBeNull();
+    expect(screen.queryByTestId('youtube-page')).toBeNull();
+  },
+);
 
 describe('going to the background', () => {
   async function playing(state: number) {
@@ -129,10 +148,21 @@ describe('going to the background', () => {
   });
 });
 
-test('the back arrow closes the page', async () => {
+test('the back arrow over the player closes the page', async () => {
   const back = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
-  // Without a player the arrow is laid out with the page (over a player it needs a layout pass).
-  await openPage(story, { handler: false });
+  await openPage(story);
+  // The arrow is drawn over the player once the page has laid out the player's box.
+  const boxes = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onLayout === 'function' && node.instance?.measureLayout,
+  );
+  for (const { instance } of boxes) {
+    (instance as { measureLayout: jest.Mock }).measureLayout.mockImplementation(
+      (_root: unknown, done: (x: number, y: number, w: number, h: number) => void) =>
+        done(0, 0, 375, 211),
+    );
+  }
+  const box = boxes[0];
+  fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 211 } } });
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(back).toHaveBeenCalledTimes(1);
 });

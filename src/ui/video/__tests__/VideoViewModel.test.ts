@@ -94,6 +94,16 @@ function setUp(options: { playlistId?: number; handler?: boolean; autoPlay?: boo
 const playing = (controller: YoutubePlayerController, state: PlayerState) =>
   controller.updateValue({ isPlaying: state !== PlayerState.paused, playerState: state });
 
+/** The scripts a ready page gets from the controller from now on. */
+function pageOf(controller: YoutubePlayerController): string[] {
+  const sent: string[] = [];
+  controller.updateValue({ isReady: true, webViewController: { runScript: (s) => sent.push(s) } });
+  return sent;
+}
+
+const earlierStorysController = () =>
+  new YoutubePlayerController(YoutubePlayerFlags.storyPlayer, 'yt-0-earlier');
+
 describe('first load', () => {
   test.each([
     [undefined, { playlistId: undefined, storyId: 1, firstTime: true }],
@@ -136,11 +146,24 @@ describe('first load', () => {
       details(1, { story: new Story({ id: 1, youtubeId: 'x', playinYoutube: false }) }),
     ],
     ['failed', new VideoDetails()],
-  ])('a story %s is not handed over', async (_, answer) => {
-    const { api, handler, model } = setUp();
-    api.byId.set(1, answer);
+  ])(
+    "a story %s is not handed over, and an earlier story's player is not taken",
+    async (_, answer) => {
+      const { api, handler, holder, model } = setUp();
+      holder.controller = earlierStorysController();
+      api.byId.set(1, answer);
+      await model.getVideoDetails();
+      expect(handler.calls).toEqual([]);
+      expect(model.controller).toBeUndefined();
+    },
+  );
+
+  test('a handler that made no player for this story leaves the page without one', async () => {
+    const { api, handler, holder, model } = setUp();
+    holder.controller = earlierStorysController();
+    handler.playFromMediaId = async () => {};
+    api.byId.set(1, details(1));
     await model.getVideoDetails();
-    expect(handler.calls).toEqual([]);
     expect(model.controller).toBeUndefined();
   });
 });
@@ -187,13 +210,23 @@ describe('silent reload and the end of a story', () => {
 
   test('auto-play off: nothing is asked for and the controller stops notifying', async () => {
     const { api, handler, model } = await loaded(false, [new VideoModel({ id: 2 })]);
+    const controller = model.controller!;
+    const page = pageOf(controller);
     const seen: string[] = [];
-    model.controller!.addListener(() => seen.push('change'));
+    controller.addListener(() => seen.push('change'));
     await model.onVideoEnd();
-    model.controller!.updateValue({ position: 5 });
+    await model.onVideoEnd();
+    controller.updateValue({ position: 5 });
+    controller.addListener(() => seen.push('late listener'));
+    playing(controller, PlayerState.playing);
     expect(api.detailsCalls).toEqual([]);
     expect(handler.calls).toEqual([]);
     expect(seen).toEqual([]);
+    // The media notification's buttons still reach the page, and the value still follows it.
+    controller.play();
+    controller.seekTo(2000);
+    expect(page).toEqual(['play()', 'seekTo(2.0,true)', 'play()']);
+    expect(controller.value.isPlaying).toBe(true);
   });
 
   test('a failed reload of the next story plays nothing and falls back to the first id', async () => {
@@ -305,10 +338,14 @@ describe('lifecycle, back and disposal', () => {
   test('disposal drops the controller listeners, then stops the handler; late loads change nothing', async () => {
     const { api, handler, model } = await loadedPage();
     const controller = model.controller!;
+    const page = pageOf(controller);
     const order: string[] = [];
     controller.addListener(() => order.push('change'));
     handler.stop = async () => {
-      order.push(controller.isDisposed ? 'stop after drop' : 'stop before drop');
+      controller.updateValue({ position: 7 });
+      order.push('stop');
+      // The handler's stop pauses the video through the controller.
+      controller.pause();
     };
     const redraws: string[] = [];
     model.addListener(() => redraws.push('redraw'));
@@ -317,7 +354,8 @@ describe('lifecycle, back and disposal', () => {
     model.dispose();
     await late;
     controller.updateValue({ position: 1 });
-    expect(order).toEqual(['stop after drop']);
+    expect(order).toEqual(['stop']);
+    expect(page).toEqual(['pause()']);
     expect(redraws).toEqual([]);
     expect(model.videoDetails.like).toBe(10);
   });
