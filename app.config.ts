@@ -69,6 +69,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: settings.androidPackage,
     googleServicesFile,
+    allowBackup: false,
+    // The template asks for drawing over other apps; only debug builds keep it (its own
+    // debug manifest), for React Native's developer overlay.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     // Shared story links open the app (verified app links); the app checks each link again.
     intentFilters: [
       {
@@ -87,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-control', { enableBackgroundAudio: true, audioSessionCategory: 'playback' }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     ['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }],
+    './plugins/withNoBackup',
     ...nativeSignInPlugins,
   ],
   extra: { settings },

@@ -120,3 +120,27 @@ test('a build given Firebase and Facebook settings carries them', () => {
     'com.google.gms.google-services',
   );
 });
+
+test('the release manifest asks for no drawing over other apps', () => {
+  const requests = read('main', 'AndroidManifest.xml').match(
+    /<uses-permission [^>]*android:name="android\.permission\.SYSTEM_ALERT_WINDOW"[^>]*>/g,
+  );
+  // Absent, or marked for removal from what the libraries bring in.
+  for (const request of requests ?? []) expect(request).toContain('tools:node="remove"');
+});
+
+test('nothing of the app goes to a backup or a device transfer', () => {
+  const application = read('main', 'AndroidManifest.xml').match(/<application [^>]*>/)?.[0];
+  expect(application).toContain('android:allowBackup="false"');
+  expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+  expect(application).not.toContain('android:fullBackupContent');
+  const rules = read('main', 'res', 'xml', 'data_extraction_rules.xml');
+  for (const part of ['cloud-backup', 'device-transfer']) {
+    const section = rules.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? '';
+    expect(section).not.toContain('<include');
+    // The device store is a database, the secure store a shared preference; root holds both.
+    for (const domain of ['root', 'database', 'sharedpref', 'device_root']) {
+      expect(section).toContain(`<exclude domain="${domain}" path="." />`);
+    }
+  }
+});

@@ -1,0 +1,58 @@
+// @ts-check
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+
+const RULES_NAME = 'data_extraction_rules';
+
+// The device store holds the signed-in user and the secure store the access token (whose key
+// never leaves the device anyway): nothing of the app's goes to a backup or a new phone.
+const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root'];
+const excludeAll = DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join(
+  '\n',
+);
+const RULES = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${excludeAll}
+  </cloud-backup>
+  <device-transfer>
+${excludeAll}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+/**
+ * Backup off (`android.allowBackup` false covers Android 11 and older), and on Android 12 and
+ * later, where allowBackup no longer stops a transfer to a new device, rules that leave
+ * everything out of both.
+ * @type {import('expo/config-plugins').ConfigPlugin}
+ */
+const withNoBackup = (config) => {
+  config = withDangerousMod(config, [
+    'android',
+    async (cfg) => {
+      const file = path.join(
+        cfg.modRequest.platformProjectRoot,
+        'app',
+        'src',
+        'main',
+        'res',
+        'xml',
+        `${RULES_NAME}.xml`,
+      );
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, RULES);
+      return cfg;
+    },
+  ]);
+  return withAndroidManifest(config, (cfg) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    app.$['android:allowBackup'] = 'false';
+    app.$['android:dataExtractionRules'] = `@xml/${RULES_NAME}`;
+    delete app.$['android:fullBackupContent'];
+    return cfg;
+  });
+};
+
+module.exports = withNoBackup;
