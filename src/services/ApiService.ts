@@ -435,6 +435,8 @@ export class ApiService extends ChangeNotifier implements ApiSession {
       headers: this.headersFor(api, args),
       body: api.body ? JSON.stringify(api.body(args, this)) : undefined,
     };
+    // Secret calls carry tokens or codes: nothing of what they ask is logged.
+    if (api.requestLine && !api.secret) this.logger.debug(`${api.tag} ${api.requestLine(args)}`);
     const file = api.upload?.(args);
     const outcome = file
       ? await sendForm(
@@ -445,6 +447,10 @@ export class ApiService extends ChangeNotifier implements ApiSession {
           this.timers,
         )
       : await exchange(this.client, request, this.requestLimitMs, this.timers);
+    if (api.logReply && !api.secret) {
+      const said = outcome.response ? this.bodyForLog(api, outcome.response) : outcome.text;
+      this.logger.debug(`${api.tag} Response (${outcome.status}): ${said}`);
+    }
     if (!outcome.response) return this.statusError(api, outcome.text);
     const { response } = outcome;
     if (response.status !== 200) return this.statusError(api, this.bodyForLog(api, response));
@@ -484,7 +490,8 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     }
     if (api.logSuccess) {
       const said = api.logSuccess === 'body' && !api.secret ? text : (envelope.message ?? '');
-      this.logger.debug(`${api.tag} Response: Success -> ${said}`);
+      const named = api.successLine ? ` ${api.successLine(args)}` : '';
+      this.logger.debug(`${api.tag}${named} Response: Success -> ${said}`);
     }
     if (api.successToast) {
       const { text: toast, green } = api.successToast;
@@ -498,6 +505,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     const rules = HANDLINGS[api.handling];
     const toast = () => this.showToast(api.failureToast?.(envelope) ?? envelope.message);
     if (envelope.errorCode === 4) {
+      if (rules.logOn4) this.logFailureCode(api, envelope);
       if (rules.signOutOn4) void this.forceLogout();
       if (rules.toastOn4) toast();
       return;

@@ -358,7 +358,9 @@ describe('failure codes', () => {
     expect(h.api.user === null).toBe(signsOut);
     expect(h.navigation.resets).toHaveLength(signsOut ? 1 : 0);
     expect(h.toast.shown.map((t) => t.message)).toEqual(toasts);
-    expect(h.logger.lines).toEqual(code === 4 ? [] : ['profile Response: Error -> Refused']);
+    // Code 4 signs out (or not) without a line, but for the E calls, which carry on as for any code.
+    const logged = code !== 4 || handling === 'E';
+    expect(h.logger.lines).toEqual(logged ? ['profile Response: Error -> Refused'] : []);
   });
 });
 

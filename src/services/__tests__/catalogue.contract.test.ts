@@ -151,6 +151,40 @@ describe('requests', () => {
   });
 });
 
+describe('debug lines', () => {
+  const reply = (tag: string) =>
+    expect.stringMatching(new RegExp(`^${tag} Response \\(200\\): \\{`));
+  const success = (tag: string, page: number) =>
+    expect.stringMatching(new RegExp(`^${tag} page ${page} Response: Success -> `));
+
+  test.each<[string, (api: ApiService) => Promise<unknown>, unknown[]]>([
+    [
+      'homeNew',
+      (api) => api.homeNew(1),
+      ['homeNew page_number 1', reply('homeNew'), success('homeNew', 1)],
+    ],
+    [
+      'getVideoByCategory',
+      (api) => api.getVideoByCategory(3, 0),
+      ['getVideoByCategory category_id 3', success('getVideoByCategory', 0)],
+    ],
+    [
+      'getVideoListing',
+      (api) => api.getVideoListing(0, { id: 2, type: 1 }),
+      ['getVideoListing type_id 2 type 1', success('getVideoListing', 0)],
+    ],
+  ])(
+    '%s names what it asks for before the request, and the page on success',
+    async (_name, run, lines) => {
+      const h = makeApi(backend);
+
+      await run(h.api);
+
+      expect(h.logger.lines).toEqual(lines);
+    },
+  );
+});
+
 describe('answers of the fake backend', () => {
   test('the home feed pages through every kind of section to a last page', async () => {
     const { api } = makeApi(backend);
@@ -281,6 +315,7 @@ describe('error code 4 from the backend, for an unknown token', () => {
     expect(await h.api.playerSelection()).toBeNull();
     await settled();
 
+    expect(h.logger.lines).toContain('playerSelection Response: Error -> Unauthenticated.');
     expect(h.api.user).not.toBeNull();
     expect(h.navigation.resets).toEqual([]);
     expect(h.toast.shown).toEqual([{ message: 'Unauthenticated.', backgroundColor: TOAST_RED }]);

@@ -8,6 +8,8 @@ export type Handling = 'A' | 'B' | 'C' | 'D' | 'E';
 export type HandlingRules = {
   /** Error code 4 ends the session. */
   signOutOn4: boolean;
+  /** Error code 4 writes the error debug line. */
+  logOn4: boolean;
   /** Error code 4 shows a toast. */
   toastOn4: boolean;
   /** Any other failure code shows a toast (the debug line is always written). */
@@ -15,12 +17,12 @@ export type HandlingRules = {
 };
 
 export const HANDLINGS: Readonly<Record<Handling, HandlingRules>> = {
-  A: { signOutOn4: true, toastOn4: true, toastOnOther: true },
-  B: { signOutOn4: true, toastOn4: true, toastOnOther: false },
-  C: { signOutOn4: true, toastOn4: false, toastOnOther: true },
-  D: { signOutOn4: false, toastOn4: false, toastOnOther: false },
+  A: { signOutOn4: true, logOn4: false, toastOn4: true, toastOnOther: true },
+  B: { signOutOn4: true, logOn4: false, toastOn4: true, toastOnOther: false },
+  C: { signOutOn4: true, logOn4: false, toastOn4: false, toastOnOther: true },
+  D: { signOutOn4: false, logOn4: false, toastOn4: false, toastOnOther: false },
   // These calls word their own toasts (failureToast) and never sign out by themselves.
-  E: { signOutOn4: false, toastOn4: true, toastOnOther: true },
+  E: { signOutOn4: false, logOn4: true, toastOn4: true, toastOnOther: true },
 };
 
 /** The session a call may read while it builds its body or reads its reply. */
@@ -59,6 +61,12 @@ export type ApiCall<A, T> = {
   failureToast?: (envelope: Envelope) => string | undefined;
   /** On success, also log " Response: Success -> " with the message or the reply body. */
   logSuccess?: 'message' | 'body';
+  /** What the success line names between the tag and " Response: Success -> ", e.g. the page. */
+  successLine?: (args: A) => string;
+  /** A debug line of what is asked, after the tag, written before the request goes out. */
+  requestLine?: (args: A) => string;
+  /** After the reply (or its stand-in for a time-out or a transport error), log its status and body. */
+  logReply?: boolean;
   /**
    * The request or the reply carries a token or a one-time code: only the status and
    * "Message" reach the debug output, never a body.

@@ -34,7 +34,10 @@ export const homeNewCall: ApiCall<{ page: number }, HomeNew> = {
   handling: 'A',
   read: (data) => (isAbsent(data) ? emptyHomePage() : HomeNew.fromJson(data)),
   failure: emptyHomePage,
+  requestLine: ({ page }) => `page_number ${page}`,
+  logReply: true,
   logSuccess: 'message',
+  successLine: ({ page }) => `page ${page}`,
 };
 
 export const getHomepopupCall: ApiCall<void, BirthdayPopup> = {
@@ -66,7 +69,9 @@ export const getVideoByCategoryCall: ApiCall<
   // No "Data" is an empty page without a last-page flag, not a failure.
   read: (data) => VideoByCategoryModel.fromJson(isAbsent(data) ? {} : data),
   failure: () => null,
+  requestLine: ({ categoryId }) => `category_id ${categoryId}`,
   logSuccess: 'message',
+  successLine: ({ page }) => `page ${page}`,
 };
 
 /** A home section's full listing: its "button_id" and "button_type". */
@@ -86,7 +91,9 @@ export const getVideoListingCall: ApiCall<
   handling: 'A',
   read: (data) => VideoListingModel.fromJson(isAbsent(data) ? {} : data),
   failure: () => null,
+  requestLine: ({ listing }) => `type_id ${listing.id ?? null} type ${listing.type ?? null}`,
   logSuccess: 'message',
+  successLine: ({ page }) => `page ${page}`,
 };
 
 export const searchCall: ApiCall<{ term: string }, VideoModel[]> = {
