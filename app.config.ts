@@ -90,6 +90,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-media-control', { enableBackgroundAudio: true, audioSessionCategory: 'playback' }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    // Pictures only: the camera is asked for when a picture is taken, the microphone never.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for comments and profiles',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take pictures for comments and profiles',
+        microphonePermission: false,
+      },
+    ],
     ['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }],
     './plugins/withNoBackup',
     ...nativeSignInPlugins,

@@ -4,9 +4,16 @@ import type { DevServerControl } from '../devserver/control';
 import type { NavigationService } from '../src/app/NavigationService';
 import type { RouteName, RouteOptions } from '../src/models/routeArgs';
 import type { FakeSmsCode } from '../src/platform/smsCode/smsCode';
+import type { FakeImageCropper } from '../src/platform/cropper/cropper.fake';
+import type { FakePicturePicker } from '../src/platform/picker/picker.fake';
 
 /** What the browser-test build exposes on the page (see src/main.tsx). */
-export type Hooks = { navigationService: NavigationService; smsCode?: FakeSmsCode };
+export type Hooks = {
+  navigationService: NavigationService;
+  smsCode?: FakeSmsCode;
+  picker?: FakePicturePicker;
+  cropper?: FakeImageCropper;
+};
 
 type WithHooks = { __e2e?: Hooks };
 

@@ -47,6 +47,8 @@ async function startUp(): Promise<Started> {
   exposeForBrowserTests(adapters.settings.e2e, {
     navigationService,
     smsCode: adapters.smsCode,
+    picker: adapters.picker,
+    cropper: adapters.cropper,
   });
   return {
     adapters,

@@ -105,6 +105,14 @@ test('the manifest asks for the foreground service of media playback', () => {
   );
 });
 
+test('the picture picker may use the camera but never records sound', () => {
+  const manifest = read('main', 'AndroidManifest.xml');
+  expect(manifest).toMatch(
+    /<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"\/>/,
+  );
+  expect(manifest).not.toMatch(/android.permission.CAMERA" tools:node="remove"/);
+});
+
 test('a build given Firebase and Facebook settings carries them', () => {
   expect(fs.readFileSync(path.join(android, '..', 'google-services.json'), 'utf8')).toBe(
     GOOGLE_SERVICES,

@@ -27,6 +27,8 @@ import { createFirebaseFacebookSignIn } from './facebookSignIn/facebookSignIn.fi
 import { createFirebaseGoogleSignIn } from './googleSignIn/googleSignIn.firebase';
 import { createConsentSmsCode } from './smsCode/smsCode.consent';
 import { createExpoStoreReview } from './storeReview/storeReview.expo';
+import { createExpoPicturePicker } from './picker/picker.expo';
+import { createCropPickerCropper } from './cropper/cropper.cropPicker';
 import type { PlatformAdapters } from './types';
 import { createNativePlayerDisplay, createNativeWebView } from './webview/webview.native';
 
@@ -55,6 +57,8 @@ export function createAdapters(): PlatformAdapters {
     upload: createNativeUploadTransport(),
     imageCompressor: createExpoImageCompressor(),
     temporaryFiles: new ExpoTemporaryFiles(),
+    picker: createExpoPicturePicker(),
+    cropper: createCropPickerCropper(),
     analytics: createFirebaseAnalytics(),
     remoteConfig: createFirebaseRemoteConfig(),
     appInfo: createExpoAppInfo(),

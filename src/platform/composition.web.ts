@@ -24,6 +24,8 @@ import { FakeFacebookSignIn } from './facebookSignIn/facebookSignIn';
 import { FakeGoogleSignIn } from './googleSignIn/googleSignIn';
 import { FakeSmsCode } from './smsCode/smsCode';
 import { noStoreReview } from './storeReview/storeReview';
+import { FakeImageCropper } from './cropper/cropper.fake';
+import { FakePicturePicker } from './picker/picker.fake';
 import type { PlatformAdapters } from './types';
 import { createIframeWebView, createWebPlayerDisplay } from './webview/webview.web';
 
@@ -56,6 +58,10 @@ export function createAdapters(): PlatformAdapters {
     // The browser build sends a picture as it was picked.
     imageCompressor: { toJpeg: async (bytes) => bytes },
     temporaryFiles: new BrowserTemporaryFiles(),
+    // No crop page in a browser, and browser tests pick a fixture picture: both are fakes the
+    // tests drive.
+    picker: new FakePicturePicker(),
+    cropper: new FakeImageCropper(),
     // Firebase has no place in the browser build: analytics and the remote settings are fakes.
     analytics: new FakeAnalytics(),
     remoteConfig: new FakeRemoteConfig(),

@@ -16,6 +16,8 @@ import type { MediaSessionPort } from './mediaSession/mediaSession';
 import type { OrientationPort } from './orientation/orientation';
 import type { RemoteConfigPort } from './remoteConfig/remoteConfig';
 import type { AppLifecycle } from './appLifecycle/appLifecycle';
+import type { ImageCropperPort } from './cropper/cropper';
+import type { PicturePickerPort } from './picker/picker';
 import type { BuildSettings } from './settings';
 import type { SharePort } from './share/share';
 import type { SmsCodePort } from './smsCode/smsCode';
@@ -60,6 +62,10 @@ export type PlatformAdapters = {
   upload: UploadTransport;
   imageCompressor: ImageCompressor;
   temporaryFiles: TemporaryFiles;
+  /** One picture from the gallery or the camera. */
+  picker: PicturePickerPort;
+  /** The full-screen crop page for comment pictures. */
+  cropper: ImageCropperPort;
   analytics: AnalyticsPort;
   remoteConfig: RemoteConfigPort;
   /** The installed app's version. */

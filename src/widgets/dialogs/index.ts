@@ -34,3 +34,4 @@ export {
 export { present } from './present';
 export type { DialogProps } from './useDialogActions';
 export { MessageAlertDialog, showMessageAlert } from './messageAlert';
+export { ActionSheet, showActionSheet, type SheetAction } from './actionSheet';
