@@ -4,6 +4,7 @@ import type { RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { LanguageView } from '../ui/language/LanguageView';
 import { LoginView } from '../ui/login/LoginView';
+import { PlayListView } from '../ui/playlist/PlayListView';
 import { SplashView } from '../ui/splash/SplashView';
 import { VideoView } from '../ui/video/VideoView';
 import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
@@ -74,7 +75,7 @@ const table: RouteTable = {
   '/privacypolicyview': page(pendingScreen('/privacypolicyview')),
   '/webview': withArg(pendingScreen('/webview'), ({ url, title }) => ({ url, title })),
   '/feedback': page(pendingScreen('/feedback')),
-  '/playlist': page(pendingScreen('/playlist')),
+  '/playlist': page(PlayListView),
   '/videoplaylist': withArg(VideoPlaylistView, whole),
   '/commentlikes': withArg(pendingScreen('/commentlikes'), whole),
   '/birthdayDetails': page(pendingScreen('/birthdayDetails')),

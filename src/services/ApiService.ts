@@ -332,7 +332,12 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     return this.call(library.playListCall, undefined);
   }
 
-  getPlayList(storyId: number): Promise<PlayLists[]> {
+  async getPlayList(storyId: number): Promise<PlayLists[]> {
+    return (await this.loadPlayList(storyId)) ?? [];
+  }
+
+  /** As `getPlayList`, but null when the list could not be had (an empty answer gives []). */
+  loadPlayList(storyId: number): Promise<PlayLists[] | null> {
     return this.call(library.getPlayListCall, { storyId });
   }
 

@@ -307,6 +307,20 @@ describe('failures', () => {
   });
 });
 
+describe("the sheet's list tells a failed load from an empty one", () => {
+  test.each([
+    ['a failure code', envelopeReply(2, 'Try again later'), null],
+    ['status 500', { status: 500 }, null],
+    ['no playlists', envelopeReply(0, 'ok', []), []],
+  ])('%s gives %p (getPlayList gives [] for each)', async (_case, reply, loaded) => {
+    const h = makeApi(backend);
+    await backend.control.script('/api/getplaylist', reply, reply);
+
+    expect(await h.api.loadPlayList(101)).toEqual(loaded);
+    expect(await h.api.getPlayList(101)).toEqual([]);
+  });
+});
+
 describe('error code 4 from the backend, for an unknown token', () => {
   test.each<[string, string, (api: ApiService) => Promise<unknown>, unknown, boolean]>([
     ['A', 'newPlayList', (api) => api.newPlayList('Rainy Days'), false, true],

@@ -14,18 +14,19 @@ export function useBottomNavViewModel(): BottomNavViewModel {
 }
 
 /**
- * The back key of a side tab: switch to Home and keep the app open. Only while the shell is the
- * current route, so a page pushed over it keeps its own back key.
+ * The back key of a side tab: switch to Home (or run the tab's own way home) and keep the app
+ * open. Only while the shell is the current route, so a page pushed over it keeps its own back key.
  */
-export function useTabBackToHome(): void {
-  const model = useBottomNavViewModel();
+export function useTabBackToHome(goToHome?: () => void): void {
+  const model = useContext(BottomNavContext);
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.setIndex(HOME_TAB);
+      if (goToHome) goToHome();
+      else model?.setIndex(HOME_TAB);
       return true;
     });
     return () => subscription.remove();
-  }, [focused, model]);
+  }, [focused, model, goToHome]);
 }

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { pendingScreen } from '../../app/PendingScreen';
 import { HomePageView } from '../home/HomePageView';
+import { PlayListView } from '../playlist/PlayListView';
 import { useTabBackToHome } from './bottomNavContext';
 
 /** One tab of the bar: its pictures and its label. */
@@ -45,7 +46,7 @@ export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
   },
   {
     item: item('Library', require('../../../assets/images/library_new.png')),
-    screen: sideTabPlaceholder('PlayListView'),
+    screen: PlayListView,
   },
   {
     item: item('Settings', require('../../../assets/images/settings_new.png')),

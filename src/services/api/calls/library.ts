@@ -31,13 +31,17 @@ export const playListCall: ApiCall<void, PlayListData[]> = {
   logSuccess: 'body',
 };
 
-export const getPlayListCall: ApiCall<{ storyId: number }, PlayLists[]> = {
+/**
+ * The child's playlists with the story's ticks. A failed call gives null here, so a caller can
+ * tell it from an empty answer; `ApiService.getPlayList` turns it into the empty list.
+ */
+export const getPlayListCall: ApiCall<{ storyId: number }, PlayLists[] | null> = {
   tag: 'getPlayList',
   path: '/api/getplaylist',
   body: ({ storyId }, session) => ({ video_id: storyId, kid_id: selectedKidId(session) }),
   handling: 'B',
   read: (data) => Palylist.fromJson({ Data: data }).data,
-  failure: () => [],
+  failure: () => null,
 };
 
 export const newPlayListCall: ApiCall<{ title: string }, boolean> = {

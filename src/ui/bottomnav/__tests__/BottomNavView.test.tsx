@@ -30,10 +30,21 @@ jest.mock('../../../app/PendingScreen', () => {
   };
 });
 
-// Home is a real screen now; here it only has to show and go like the others.
+// Home and Library are real screens now; here they only have to show and go like the others.
 jest.mock('../../home/HomePageView', () => ({
   HomePageView: jest.requireMock('../../../app/PendingScreen').pendingScreen('HomePageView'),
 }));
+// Library, like the real tab, takes the back key through the shell's hook.
+jest.mock('../../playlist/PlayListView', () => {
+  const { useTabBackToHome } = jest.requireActual('../bottomNavContext');
+  const Pending = jest.requireMock('../../../app/PendingScreen').pendingScreen('PlayListView');
+  return {
+    PlayListView: () => {
+      useTabBackToHome();
+      return <Pending />;
+    },
+  };
+});
 const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
 
 // The system back key: the newest listener first, until one takes it.
