@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { defineConfig } = require('eslint/config');
@@ -73,8 +76,41 @@ const layerZones = [
     from: SHELL,
     message: 'The shell imports the screens and widgets, never the other way.',
   },
-  { target: './src/widgets', from: './src/ui', message: 'Widgets never import screens.' },
+  {
+    target: './src/widgets',
+    from: ['./src/ui', './src/shared'],
+    message: 'Widgets never import screens or what the screens share.',
+  },
+  { target: './src/shared', from: './src/ui', message: 'What the screens share sits below them.' },
+  {
+    target: './src/services',
+    from: './src/shared',
+    message: 'Services never import what the screens share.',
+  },
 ];
+
+// A screen folder offers others only its view (for the shell's tabs) and its context (the
+// shell's): `<Name>View.tsx` and `<name>Context.ts` at its top. Shared views go to widgets/,
+// shared non-visual code to shared/.
+const screens = fs
+  .readdirSync(path.join(__dirname, 'src/ui'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const offers = (screen) =>
+  fs
+    .readdirSync(path.join(__dirname, 'src/ui', screen))
+    .filter((name) => /(View\.tsx|Context\.tsx?)$/.test(name))
+    .map((name) => `./${screen}/${name}`);
+const screenZones = screens.map((screen) => ({
+  target: `./src/ui/${screen}`,
+  from: './src/ui',
+  except: [
+    `./${screen}`,
+    ...screens.filter((other) => other !== screen).flatMap((other) => offers(other)),
+  ],
+  message:
+    "A screen uses another screen's view or context only; shared parts go to widgets/ or shared/.",
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -123,6 +159,6 @@ module.exports = defineConfig([
     // Tests may put layers together; the code they test may not.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }] },
   },
 ]);

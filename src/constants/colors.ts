@@ -37,3 +37,6 @@ export const palette = {
 
 /** Background of the toasts that confirm a success; other toasts use the red default. */
 export const successToastColor = colors.green;
+
+/** The background of the sign-in screens. */
+export const GRADIENT = 'linear-gradient(180deg, rgb(62, 80, 43), rgb(98, 125, 48))';

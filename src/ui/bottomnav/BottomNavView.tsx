@@ -5,8 +5,8 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, palette } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { loginDialouge } from '../../widgets/dialogs';
-import { BottomNavContext } from './bottomNavContext';
-import { BottomNavViewModel, HOME_TAB } from './BottomNavViewModel';
+import { BottomNavContext, HOME_TAB } from './bottomNavContext';
+import { BottomNavViewModel } from './BottomNavViewModel';
 import { CustomLineIndicatorBottomNavbar } from './CustomLineIndicatorBottomNavbar';
 import { BOTTOM_NAV_TABS } from './tabs';
 

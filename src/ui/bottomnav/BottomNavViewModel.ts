@@ -1,11 +1,6 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { AppUser } from '../../models';
-
-export const SEARCH_TAB = 0;
-export const CATEGORY_TAB = 1;
-export const HOME_TAB = 2;
-export const LIBRARY_TAB = 3;
-export const SETTINGS_TAB = 4;
+import { LIBRARY_TAB, SETTINGS_TAB } from './bottomNavContext';
 
 // Guests may browse; these two tabs need a signed-in user.
 const SIGNED_IN_TABS = new Set([LIBRARY_TAB, SETTINGS_TAB]);

@@ -2,7 +2,13 @@ import { createContext, useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { BottomNavViewModel, HOME_TAB } from './BottomNavViewModel';
+import type { BottomNavViewModel } from './BottomNavViewModel';
+
+export const SEARCH_TAB = 0;
+export const CATEGORY_TAB = 1;
+export const HOME_TAB = 2;
+export const LIBRARY_TAB = 3;
+export const SETTINGS_TAB = 4;
 
 export const BottomNavContext = createContext<BottomNavViewModel | null>(null);
 

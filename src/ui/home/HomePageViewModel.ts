@@ -9,7 +9,7 @@ import {
 import type { StoreReviewPort } from '../../platform/storeReview/storeReview';
 import type { Logger } from '../../platform/logger/logger';
 import { PageLoader, type PageReply } from '../../widgets/paging';
-import { CATEGORY_TAB } from '../bottomnav/BottomNavViewModel';
+import { CATEGORY_TAB } from '../bottomnav/bottomNavContext';
 
 export const REVIEW_DELAY_MS = 2000;
 export const BACK_WINDOW_MS = 2000;

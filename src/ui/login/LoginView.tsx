@@ -15,7 +15,7 @@ import { useProviders } from '../../app/providers';
 import { WebViewParams } from '../../models/routeArgs';
 import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
-import { argb, colors } from '../../constants/colors';
+import { argb, colors, GRADIENT } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
 import { AppText } from '../../widgets/AppText';
@@ -23,9 +23,8 @@ import { OverlayProgressIndicator } from '../../widgets/overlayProgressIndicator
 import { SvgAsset } from '../../widgets/SvgAsset';
 import { LoginViewModel, SKIP_BUSY_KEY, validatePhone } from './LoginViewModel';
 import { PhoneField } from './PhoneField';
-import { useSignInPorts } from './signInPorts';
+import { useSignInPorts } from '../../shared/signInPorts';
 
-export const GRADIENT = 'linear-gradient(180deg, rgb(62, 80, 43), rgb(98, 125, 48))';
 const GREY = argb(0xffb6b6b6);
 
 function openPage(url: string, title: string) {

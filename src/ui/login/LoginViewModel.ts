@@ -1,10 +1,10 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
-import type { AppUser, RouteNavigator } from '../../models';
 import type { FacebookSignInPort } from '../../platform/facebookSignIn/facebookSignIn';
 import type {
   FederatedCredential,
   GoogleSignInPort,
 } from '../../platform/googleSignIn/googleSignIn';
+import { removeAll, routeByStep, type LoginApi, type SignInNavigation } from '../../shared/signIn';
 import { FormController } from '../../widgets/FormController';
 
 export const PHONE_REQUIRED = 'Phone number is required';
@@ -23,28 +23,6 @@ export function validatePhone(value: string | undefined): string | null {
   return null;
 }
 
-/** What the login screen needs of the backend client. */
-export interface LoginApi {
-  readonly user: AppUser | null;
-  readonly socialLoginTypeCheck: { socialType?: number };
-  handleLogin(pushToken: string, mobile: string): Promise<boolean>;
-  anonymousLogin(): Promise<boolean>;
-  socialLogin(
-    pushToken: string,
-    email: string | undefined,
-    name: string | undefined,
-    type: number,
-    socialToken: string,
-  ): Promise<boolean>;
-  getUserDetails(): Promise<boolean>;
-  saveLoginCredential(user: AppUser): Promise<void>;
-}
-
-export type SignInNavigation = Pick<
-  RouteNavigator,
-  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil'
->;
-
 export type LoginDeps = {
   api: LoginApi;
   notifications: { getDeviceToken(): Promise<string> };
@@ -53,39 +31,6 @@ export type LoginDeps = {
   facebookSignIn: FacebookSignInPort;
   toast: (message: string) => void;
 };
-
-const removeAll = () => false;
-
-/**
- * After a sign-in, the next screen for the user's onboarding step. At step 0 the user is not
- * stored yet: the parent details form stores it. Gives false for an unknown step.
- */
-export async function routeByStep(
-  api: Pick<LoginApi, 'user' | 'getUserDetails' | 'saveLoginCredential'>,
-  navigation: SignInNavigation,
-  atStepZero: () => void,
-): Promise<boolean> {
-  const user = api.user;
-  switch (user?.stepCount) {
-    case 0:
-      atStepZero();
-      return true;
-    case 1:
-      await api.saveLoginCredential(user);
-      navigation.pushNamedAndRemoveUntil('/childDetails', removeAll);
-      return true;
-    case 2:
-      await api.saveLoginCredential(user);
-      navigation.pushNamedAndRemoveUntil('/language', removeAll, { args: false });
-      return true;
-    case 3:
-      await api.getUserDetails();
-      navigation.pushNamedAndRemoveUntil('/bottomnav', removeAll);
-      return true;
-    default:
-      return false;
-  }
-}
 
 export class LoginViewModel extends BaseViewModel {
   readonly form = new FormController();

@@ -5,12 +5,11 @@ import { navigationService } from '../../app/NavigationService';
 import { useProviders } from '../../app/providers';
 import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
-import { colors } from '../../constants/colors';
+import { colors, GRADIENT } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { GRADIENT } from '../login/LoginView';
-import { useSignInPorts } from '../login/signInPorts';
+import { useSignInPorts } from '../../shared/signInPorts';
 import { PinPutTest } from './PinPutTest';
 import { VerifyOtpViewModel } from './VerifyOtpViewModel';
 

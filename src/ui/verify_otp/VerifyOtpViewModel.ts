@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { SmsCodePort } from '../../platform/smsCode/smsCode';
-import { routeByStep, type LoginApi, type SignInNavigation } from '../login/LoginViewModel';
+import { routeByStep, type LoginApi, type SignInNavigation } from '../../shared/signIn';
 import { otpFromMessage } from './otpFromMessage';
 
 export const OTP_LENGTH = 4;

@@ -36,7 +36,7 @@ import {
   YoutubePlayerOverlay,
   useYoutubePlayerEnvironment,
 } from '../../widgets/youtube-player';
-import { StoryDetails } from './StoryDetails';
+import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoViewModel } from './VideoViewModel';
 
 /** The YouTube story page ("/video"). */

@@ -1,29 +1,22 @@
 import { VideoDetails } from '../../models';
-import type { MediaExtras } from '../../platform/mediaSession/mediaSession';
 import type { AppLifecycleState } from '../../platform/appLifecycle/appLifecycle';
-import type { ApiService } from '../../services/ApiService';
 import type { Logger } from '../../platform/logger/logger';
 import { PlayerState } from '../../widgets/youtube-player/PlayerState';
 import type { YoutubePlayerController } from '../../widgets/youtube-player/YoutubePlayerController';
-import { storyExtras } from './storyMedia';
-import { StoryPageViewModel, type StoryLinks } from './StoryPageViewModel';
-
-export type StoryApi = Pick<ApiService, 'videoDetails' | 'likeVideo' | 'autoPlay' | 'baseImageUrl'>;
-
-/** What a story page asks of its media-session handler. */
-export interface StoryAudioHandler {
-  playFromMediaId(mediaId: string, extras?: MediaExtras): Promise<void>;
-  playFromSearch(query: string, extras?: MediaExtras): Promise<void>;
-  play(): Promise<void>;
-  stop(): Promise<void>;
-}
+import { storyExtras } from '../../shared/storyMedia';
+import {
+  StoryPageViewModel,
+  type StoryApi,
+  type StoryAudioHandler,
+  type StoryLinks,
+} from '../../shared/StoryPageViewModel';
 
 export interface YoutubeAudioHolder {
   audioHandler?: StoryAudioHandler;
   controller?: YoutubePlayerController;
 }
 
-export type { StoryLinks };
+export type { StoryApi, StoryAudioHandler, StoryLinks };
 
 export type VideoViewModelDeps = {
   apiService: StoryApi;

@@ -24,7 +24,7 @@ import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
-import { StoryDetails } from '../video/StoryDetails';
+import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoVimeoViewModel } from './VideoVimeoViewModel';
 
 /** The Vimeo story page ("/videovimeo"). */

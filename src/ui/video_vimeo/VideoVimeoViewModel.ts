@@ -4,9 +4,13 @@ import type { AppLifecycleState } from '../../platform/appLifecycle/appLifecycle
 import type { ApiService } from '../../services/ApiService';
 import type { VimeoStoryModel } from '../../services/audio/AudioVimeoService';
 import type { Logger } from '../../platform/logger/logger';
-import { storyExtras } from '../video/storyMedia';
-import { StoryPageViewModel } from '../video/StoryPageViewModel';
-import type { StoryAudioHandler, StoryLinks, StoryApi } from '../video/VideoViewModel';
+import { storyExtras } from '../../shared/storyMedia';
+import {
+  StoryPageViewModel,
+  type StoryAudioHandler,
+  type StoryLinks,
+  type StoryApi,
+} from '../../shared/StoryPageViewModel';
 
 export type VimeoStoryApi = StoryApi & Pick<ApiService, 'getVimeoVideo'>;
 

@@ -4,6 +4,7 @@ import {
   FakeGoogleSignIn,
   type FederatedCredential,
 } from '../../../platform/googleSignIn/googleSignIn';
+import type { LoginApi } from '../../../shared/signIn';
 import {
   AUTH_FAILED_TOAST,
   LoginViewModel,
@@ -12,7 +13,6 @@ import {
   SAVE_FAILED_TOAST,
   SKIP_BUSY_KEY,
   validatePhone,
-  type LoginApi,
 } from '../LoginViewModel';
 import { phoneInput } from '../PhoneField';
 import { RecordingNavigator } from '../../../models/__tests__/recordingNavigator';

@@ -1,5 +1,5 @@
-import type { Story } from '../../models';
-import type { MediaExtras, MediaItem } from '../../platform/mediaSession/mediaSession';
+import type { Story } from '../models';
+import type { MediaExtras, MediaItem } from '../platform/mediaSession/mediaSession';
 
 /** The media-session item of a story; `id` is what the handler plays (video id or stream). */
 type StoryFields = Pick<Story, 'title' | 'image'>;

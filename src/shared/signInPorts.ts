@@ -1,7 +1,7 @@
-import { usePlatform } from '../../app/PlatformContext';
-import type { FacebookSignInPort } from '../../platform/facebookSignIn/facebookSignIn';
-import type { GoogleSignInPort } from '../../platform/googleSignIn/googleSignIn';
-import type { SmsCodePort } from '../../platform/smsCode/smsCode';
+import { usePlatform } from '../app/PlatformContext';
+import type { FacebookSignInPort } from '../platform/facebookSignIn/facebookSignIn';
+import type { GoogleSignInPort } from '../platform/googleSignIn/googleSignIn';
+import type { SmsCodePort } from '../platform/smsCode/smsCode';
 
 /** The platform's sign-in ports, chosen at start-up. */
 export type SignInPorts = {

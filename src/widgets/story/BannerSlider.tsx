@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { launchExternalUrl } from '../../helpers';
 import { argb } from '../../constants/colors';
 import type { StoryBannerDetails } from '../../models';
-import { NetworkImage } from '../../widgets/NetworkImage';
+import { NetworkImage } from '../NetworkImage';
 
 const TURN_MS = 4000;
 const DOT = argb(0xff8eb73d);

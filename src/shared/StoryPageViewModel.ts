@@ -1,10 +1,21 @@
-import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
-import { VideoDetails } from '../../models';
-import type { ApiService } from '../../services/ApiService';
-import type { DynamicLinkService } from '../../services/DynamicLinkService';
-import { consoleLogger, type Logger } from '../../platform/logger/logger';
+import { BaseViewModel } from '../app/viewModel/BaseViewModel';
+import { VideoDetails } from '../models';
+import type { MediaExtras } from '../platform/mediaSession/mediaSession';
+import type { ApiService } from '../services/ApiService';
+import type { DynamicLinkService } from '../services/DynamicLinkService';
+import { consoleLogger, type Logger } from '../platform/logger/logger';
 
 export type StoryLinks = Pick<DynamicLinkService, 'createVideoLink'>;
+
+export type StoryApi = Pick<ApiService, 'videoDetails' | 'likeVideo' | 'autoPlay' | 'baseImageUrl'>;
+
+/** What a story page asks of its media-session handler. */
+export interface StoryAudioHandler {
+  playFromMediaId(mediaId: string, extras?: MediaExtras): Promise<void>;
+  playFromSearch(query: string, extras?: MediaExtras): Promise<void>;
+  play(): Promise<void>;
+  stop(): Promise<void>;
+}
 
 export type StoryPageDeps<Api> = {
   apiService: Api;

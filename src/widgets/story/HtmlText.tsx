@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../AppText';
 
 type Segment = { text: string; href?: string };
 
