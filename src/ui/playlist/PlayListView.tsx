@@ -16,8 +16,7 @@ import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
-import { BottomNavContext, useTabBackToHome } from '../bottomnav/bottomNavContext';
-import { HOME_TAB } from '../bottomnav/BottomNavViewModel';
+import { BottomNavContext, HOME_TAB, useTabBackToHome } from '../bottomnav/bottomNavContext';
 import { PlayListViewModel } from './PlayListViewModel';
 
 export const NO_PLAYLISTS = 'Playlist not available';
