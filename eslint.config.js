@@ -87,6 +87,12 @@ const layerZones = [
     from: './src/shared',
     message: 'Services never import what the screens share.',
   },
+  {
+    // The registry is read by the composition (main.tsx, appProviders.ts) and the providers.
+    target: ['./src/widgets', './src/ui', './src/shared'],
+    from: './src/app/locator.ts',
+    message: 'Views get services through useService / useProviders, not the locator.',
+  },
 ];
 
 // A screen folder offers others only its view (for the shell's tabs) and its context (the

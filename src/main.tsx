@@ -3,11 +3,10 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { createAppProviders } from './app/appProviders';
-import { configureHelpers } from './helpers';
 import { locator, setupLocator } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { navigationService } from './app/NavigationService';
-import type { ServiceProviders } from './app/providers';
+import type { Registry } from './app/registry';
 import { exposeForBrowserTests } from './platform/browserTestHooks';
 import { createAdapters } from './platform/composition';
 import type { PlatformAdapters } from './platform/types';
@@ -18,13 +17,12 @@ import { consoleLogger } from './platform/logger/logger';
 
 type Started = {
   adapters: PlatformAdapters;
-  providers: ServiceProviders;
+  providers: Registry;
   navigationObserver: (state: unknown) => void;
 };
 
 async function startUp(): Promise<Started> {
   const adapters = createAdapters();
-  configureHelpers({ toast: adapters.toast, device: adapters.device, linking: adapters.linking });
   // Not awaited: the first frame need not wait for the lock.
   adapters.orientation.lockPortrait().catch(() => {});
   try {

@@ -15,12 +15,13 @@ import { AppNavigator } from './AppNavigator';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { GlobalLoaderOverlay } from './GlobalLoader';
 import { PlatformContext } from './PlatformContext';
-import { ProvidersHost, type ServiceProviders } from './providers';
+import { ProvidersHost } from './providers';
+import type { Registry } from './registry';
 import { ScreenSize } from './ScreenSize';
 
 type Props = {
   adapters: PlatformAdapters;
-  providers: ServiceProviders;
+  providers: Registry;
   /** Told of every navigation state change (the analytics screen views). */
   navigationObserver?: (state: unknown) => void;
 };

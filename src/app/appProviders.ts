@@ -8,14 +8,20 @@ import { locator } from './locator';
 import { createDeviceLimitSheet } from './deviceLimitSheet';
 import { navigationService } from './NavigationService';
 import { showMessageAlert } from '../widgets/dialogs/messageAlert';
-import { ServiceProviders } from './providers';
+import { Registry } from './registry';
 
-/** The app-wide services of the shell, each built once on its first lookup. */
-export function createAppProviders(adapters: PlatformAdapters): ServiceProviders {
-  return new ServiceProviders()
+/**
+ * The app-wide services of the shell, each built once on its first lookup and disposed with the
+ * shell; the process-wide ones of `locator` are looked up through it too.
+ */
+export function createAppProviders(
+  adapters: PlatformAdapters,
+  parent: Registry = locator,
+): Registry {
+  return new Registry(parent)
     .provide(
       ApiService,
-      () =>
+      (providers) =>
         new ApiService({
           baseUrl: adapters.settings.apiBaseUrl,
           transport: adapters.http,
@@ -25,7 +31,8 @@ export function createAppProviders(adapters: PlatformAdapters): ServiceProviders
           toast: adapters.toast,
           navigation: navigationService,
           deviceLimit: createDeviceLimitSheet(),
-          analytics: locator.get(AnalyticsService),
+          analytics: providers.get(AnalyticsService),
+          device: adapters.device,
           alert: { show: (message) => void showMessageAlert(message) },
           placeholderEmail: adapters.settings.placeholderEmail,
           upload: adapters.upload,

@@ -7,50 +7,22 @@ import { VideoPlayerService } from '../services/VideoPlayerService';
 import { withServicePorts, type ServicePorts } from '../platform/servicePorts';
 import { consoleLogger } from '../platform/logger/logger';
 import { navigationService } from './NavigationService';
+import { Registry } from './registry';
 
-type Type<T> = abstract new (...args: never[]) => T;
-
-/** Process-wide single instances, each built by its factory on first lookup. */
-export class Locator {
-  private readonly factories = new Map<Type<unknown>, () => unknown>();
-  private readonly instances = new Map<Type<unknown>, unknown>();
-
-  registerLazySingleton<T>(type: Type<T>, factory: () => T): void {
-    this.factories.set(type, factory);
-  }
-
-  get<T>(type: Type<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${type.name} is not registered`);
-    const instance = factory() as T;
-    this.instances.set(type, instance);
-    return instance;
-  }
-
-  isRegistered(type: Type<unknown>): boolean {
-    return this.factories.has(type);
-  }
-
-  /** The registered types, in registration order. */
-  get registrations(): Type<unknown>[] {
-    return [...this.factories.keys()];
-  }
-}
-
-export const locator = new Locator();
+/** The process-wide registry: its services live until the process ends. */
+export const locator = new Registry();
 
 /**
  * Registers the app's services in order; builds none of them. Ports not given are stand-ins
  * that report, fetch, share and receive nothing.
  */
-export function setupLocator(registry: Locator = locator, given: Partial<ServicePorts> = {}): void {
+export function setupLocator(
+  registry: Registry = locator,
+  given: Partial<ServicePorts> = {},
+): void {
   const ports = withServicePorts(given);
-  registry.registerLazySingleton(
-    AnalyticsService,
-    () => new AnalyticsService(ports.analytics, consoleLogger),
-  );
-  registry.registerLazySingleton(
+  registry.provide(AnalyticsService, () => new AnalyticsService(ports.analytics, consoleLogger));
+  registry.provide(
     RemoteConfigService,
     () =>
       new RemoteConfigService({
@@ -59,7 +31,7 @@ export function setupLocator(registry: Locator = locator, given: Partial<Service
         logger: consoleLogger,
       }),
   );
-  registry.registerLazySingleton(
+  registry.provide(
     DynamicLinkService,
     () =>
       new DynamicLinkService(registry.get(VideoPlayerService), {
@@ -73,7 +45,7 @@ export function setupLocator(registry: Locator = locator, given: Partial<Service
         logger: consoleLogger,
       }),
   );
-  registry.registerLazySingleton(AudioConfigService, () => new AudioConfigService());
-  registry.registerLazySingleton(AudioVimeoService, () => new AudioVimeoService());
-  registry.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService());
+  registry.provide(AudioConfigService, () => new AudioConfigService());
+  registry.provide(AudioVimeoService, () => new AudioVimeoService());
+  registry.provide(VideoPlayerService, () => new VideoPlayerService());
 }

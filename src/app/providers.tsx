@@ -1,7 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { Registry } from './registry';
+
 type Type<T> = abstract new (...args: never[]) => T;
-type Factory = (providers: ServiceProviders) => unknown;
 
 type Notifying = {
   addListener(listener: () => void): void;
@@ -15,52 +16,21 @@ function isNotifying(value: unknown): value is Notifying {
   );
 }
 
-/**
- * The app-wide services screens look up by type: each is built on its first lookup and lives as
- * long as the shell.
- */
-export class ServiceProviders {
-  private readonly factories = new Map<Type<unknown>, Factory>();
-  private readonly instances = new Map<Type<unknown>, unknown>();
-
-  provide<T>(type: Type<T>, factory: (providers: ServiceProviders) => T): this {
-    this.factories.set(type, factory);
-    return this;
-  }
-
-  get<T>(type: Type<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const factory = this.factories.get(type);
-    if (!factory) throw new Error(`No provider of ${type.name}`);
-    const instance = factory(this) as T;
-    this.instances.set(type, instance);
-    return instance;
-  }
-
-  /** Disposes the services that were built, when the shell goes away. */
-  dispose(): void {
-    for (const instance of this.instances.values()) {
-      (instance as { dispose?: () => void }).dispose?.();
-    }
-    this.instances.clear();
-  }
-}
-
-const ProvidersContext = createContext<ServiceProviders | null>(null);
+const ProvidersContext = createContext<Registry | null>(null);
 
 export function ProvidersHost({
   providers,
   children,
 }: {
-  providers: ServiceProviders;
+  providers: Registry;
   children: ReactNode;
 }) {
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }
 
-export function useProviders(): ServiceProviders {
+export function useProviders(): Registry {
   const providers = useContext(ProvidersContext);
-  if (!providers) throw new Error('No ServiceProviders above this view');
+  if (!providers) throw new Error('No providers above this view');
   return providers;
 }
 

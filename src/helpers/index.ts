@@ -3,7 +3,6 @@ export { dismissKeyboard } from './dismissKeyboard';
 export { dobFormat } from './dobFormat';
 export { CANNOT_LAUNCH_URL, launchExternalUrl } from './launchExternalUrl';
 export { getLocationFromPlacemark, type Placemark } from './placemark';
-export { configureHelpers, resetHelpers, type HelperPorts } from './ports';
 export { getRandomString, RANDOM_CHARACTERS } from '../platform/randomString';
 export { secToTime } from './secToTime';
 export { showToast } from './toast';

@@ -1,4 +1,5 @@
-import { helperPorts } from './ports';
+import type { LinkingPort } from '../platform/linking/linking';
+import type { ToastPort } from '../platform/toast/toast';
 import { showToast } from './toast';
 
 export const CANNOT_LAUNCH_URL = 'Cannot launch url';
@@ -16,8 +17,10 @@ function schemeOf(url: string): string | null {
  * Opens the address in an application outside the app; shows "Cannot launch url" when no
  * application takes it or the opening fails. Gives whether it was opened.
  */
-export async function launchExternalUrl(url: string): Promise<boolean> {
-  const { linking } = helperPorts();
+export async function launchExternalUrl(
+  { linking, toast }: { linking: LinkingPort; toast: ToastPort },
+  url: string,
+): Promise<boolean> {
   const scheme = schemeOf(url);
   try {
     if (scheme && SCHEMES.has(scheme) && (await linking.canOpen(url))) {
@@ -27,6 +30,6 @@ export async function launchExternalUrl(url: string): Promise<boolean> {
   } catch {
     // A failed opening is told to the user the same way as an address nothing takes.
   }
-  showToast(CANNOT_LAUNCH_URL);
+  showToast(toast, CANNOT_LAUNCH_URL);
   return false;
 }

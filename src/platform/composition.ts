@@ -32,6 +32,9 @@ import { createCropPickerCropper } from './cropper/cropper.cropPicker';
 import type { PlatformAdapters } from './types';
 import { createNativePlayerDisplay, createNativeWebView } from './webview/webview.native';
 
+// A composition root: the only place adapters are chosen. Views reach them with usePlatform(),
+// services get them in their constructors from setupLocator / createAppProviders, helpers as
+// arguments (README, "How each layer reaches what it uses").
 /** The device's adapters (Android). */
 export function createAdapters(): PlatformAdapters {
   const settings = readBuildSettings();

@@ -29,6 +29,9 @@ import { FakePicturePicker } from './picker/picker.fake';
 import type { PlatformAdapters } from './types';
 import { createIframeWebView, createWebPlayerDisplay } from './webview/webview.web';
 
+// A composition root: the only place adapters are chosen. Views reach them with usePlatform(),
+// services get them in their constructors from setupLocator / createAppProviders, helpers as
+// arguments (README, "How each layer reaches what it uses").
 /** The web build's adapters: real libraries where they run in a browser, fakes elsewhere. */
 export function createAdapters(): PlatformAdapters {
   return {

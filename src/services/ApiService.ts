@@ -26,6 +26,7 @@ import type { ToastPort } from '../platform/toast/toast';
 import { successToastColor } from '../constants/colors';
 import type { ImageCompressor } from '../platform/imageCompressor/imageCompressor';
 import type { TemporaryFiles } from '../platform/temporaryFiles/temporaryFiles';
+import type { DevicePort } from '../platform/device/device';
 import type { UploadTransport } from '../platform/upload/upload';
 import * as catalogue from './api/calls/catalogue';
 import * as library from './api/calls/library';
@@ -73,6 +74,8 @@ export type ApiServiceDeps = {
   navigation: ApiNavigation;
   deviceLimit: DeviceLimitPresenter;
   analytics: ApiAnalytics;
+  /** The device's id and name, sent with the sign-ins. */
+  device?: DevicePort;
   /** The clock the time limit and the retry pauses run on. */
   timers?: Timers;
   /** The dialog for a refusal of the parent details; without it the refusal is only logged. */
@@ -106,6 +109,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
   private readonly client: RetryingClient;
   readonly requestLimitMs = REQUEST_LIMIT_MS;
   readonly analytics: ApiAnalytics;
+  readonly device?: DevicePort;
 
   /** Image paths in records are relative to this: `${baseImageUrl}/${path}`. */
   readonly baseImageUrl: string;
@@ -120,6 +124,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     this.logger = deps.logger;
     this.client = new RetryingClient(deps.transport, this.timers, deps.logger);
     this.analytics = deps.analytics;
+    this.device = deps.device;
     this.baseUrl = deps.baseUrl.replace(/\/+$/, '');
     this.baseImageUrl = `${this.baseUrl}/storage/app`;
   }

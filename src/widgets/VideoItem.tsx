@@ -2,9 +2,8 @@ import { useId } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { locator } from '../app/locator';
 import { navigationService } from '../app/NavigationService';
-import { useService } from '../app/providers';
+import { useProviders, useService } from '../app/providers';
 import { PlayListVideoId } from '../models/routeArgs';
 import { dr, ScreenSize } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
@@ -56,13 +55,14 @@ export function videoItemHeight(screenWidth: number = ScreenSize.width): number 
 /** The story card of every story list: a tap opens the story, or asks a guest to sign in. */
 export function VideoItem({ video, replace = false, playlistId }: Props) {
   const api = useService(ApiService);
+  const providers = useProviders();
   const open = () => {
     const user = api.user;
     if (!user || user.userAuthType === 0) {
       void loginDialouge();
       return;
     }
-    const route = locator.get(VideoPlayerService).playerRoute;
+    const route = providers.get(VideoPlayerService).playerRoute;
     const args = new PlayListVideoId(video.id, playlistId);
     if (replace) void navigationService.pushReplacementNamed(route, { args });
     else void navigationService.pushNamed(route, { args });

@@ -7,22 +7,18 @@ import { FakeToast } from '../../platform/toast/toast';
 import { getDeviceName, getUUID } from '../device';
 import { dismissKeyboard } from '../dismissKeyboard';
 import { CANNOT_LAUNCH_URL, launchExternalUrl } from '../launchExternalUrl';
-import { configureHelpers, resetHelpers } from '../ports';
 import { showToast } from '../toast';
 
 let toast: FakeToast;
 
 beforeEach(() => {
   toast = new FakeToast();
-  configureHelpers({ toast });
 });
-
-afterEach(() => resetHelpers());
 
 describe('showToast', () => {
   test('is red unless a colour is given', () => {
-    showToast('Saved', { color: colors.green });
-    showToast('Something failed');
+    showToast(toast, 'Saved', { color: colors.green });
+    showToast(toast, 'Something failed');
     expect(toast.shown).toEqual([
       { message: 'Saved', backgroundColor: colors.green },
       { message: 'Something failed', backgroundColor: colors.red },
@@ -33,8 +29,9 @@ describe('showToast', () => {
 describe('launchExternalUrl', () => {
   test('opens an address some application takes', async () => {
     const linking = new FakeLinking();
-    configureHelpers({ linking });
-    await expect(launchExternalUrl('https://play.google.com/store/apps')).resolves.toBe(true);
+    await expect(
+      launchExternalUrl({ linking, toast }, 'https://play.google.com/store/apps'),
+    ).resolves.toBe(true);
     expect(linking.opened).toEqual(['https://play.google.com/store/apps']);
     expect(toast.shown).toEqual([]);
   });
@@ -46,8 +43,7 @@ describe('launchExternalUrl', () => {
     ['the scheme could run code', 'javascript:alert(1)', new FakeLinking()],
     ['the scheme reaches device files', 'file:///data/secret', new FakeLinking()],
   ])('shows "Cannot launch url" when %s', async (_case, url, linking) => {
-    configureHelpers({ linking });
-    await expect(launchExternalUrl(url)).resolves.toBe(false);
+    await expect(launchExternalUrl({ linking, toast }, url)).resolves.toBe(false);
     expect(linking.opened).toEqual([]);
     expect(toast.shown).toEqual([{ message: CANNOT_LAUNCH_URL, backgroundColor: colors.red }]);
     expect(CANNOT_LAUNCH_URL).toBe('Cannot launch url');
@@ -60,15 +56,14 @@ describe('device identity', () => {
     ['no brand', { brand: null, model: 'Pixel 7' }, 'Pixel 7'],
     ['nothing known', {}, ''],
   ])('the device name from %s', async (_case, info, name) => {
-    configureHelpers({ device: new FakeDevice(info) });
-    await expect(getDeviceName()).resolves.toBe(name);
+    await expect(getDeviceName(new FakeDevice(info))).resolves.toBe(name);
   });
 
   test('the id is the Android ID, or null', async () => {
-    configureHelpers({ device: new FakeDevice({ androidId: '9774d56d682e549c' }) });
-    await expect(getUUID()).resolves.toBe('9774d56d682e549c');
-    configureHelpers({ device: new FakeDevice() });
-    await expect(getUUID()).resolves.toBeNull();
+    await expect(getUUID(new FakeDevice({ androidId: '9774d56d682e549c' }))).resolves.toBe(
+      '9774d56d682e549c',
+    );
+    await expect(getUUID(new FakeDevice())).resolves.toBeNull();
   });
 });
 

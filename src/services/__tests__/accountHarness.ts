@@ -2,7 +2,6 @@ import { runInThisContext } from 'node:vm';
 
 import { DevServerControl, type RecordedRequest } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { configureHelpers, resetHelpers } from '../../helpers/ports';
 import { AppUser } from '../../models';
 import { MemoryCredentialStore } from '../../platform/credentials/credentials.fake';
 import { FakeDevice } from '../../platform/device/device';
@@ -45,9 +44,7 @@ export function withFakeBackend() {
   beforeEach(async () => {
     await ctx.control.reset();
     ctx.log.length = 0;
-    configureHelpers({ device: new FakeDevice(DEVICE) });
   });
-  afterEach(() => resetHelpers());
   afterAll(async () => {
     ctx.transport.close();
     await ctx.server.close();
@@ -88,6 +85,7 @@ export function makeApi(
     navigation,
     deviceLimit,
     analytics: { setUserProperties: (method, id) => signIns.push([method, id]) },
+    device: new FakeDevice(DEVICE),
     alert: { show: (message) => alerts.push(message) },
     placeholderEmail: PLACEHOLDER_EMAIL,
     timers: options.timers,

@@ -1,4 +1,5 @@
 import type { AppUser } from '../../models';
+import type { DevicePort } from '../../platform/device/device';
 import type { ApiCall, ApiSession } from '../api/ApiCall';
 import type { SocialLoginTypeCheck } from '../api/SocialLoginTypeCheck';
 
@@ -8,6 +9,8 @@ export interface SessionHost extends ApiSession {
   tempUser: AppUser | null;
   readonly socialLoginTypeCheck: SocialLoginTypeCheck;
   readonly analytics: { setUserProperties(method: string, userId: number): unknown };
+  /** Tells the sign-in calls the device's id and name; without it both are unknown. */
+  readonly device?: DevicePort;
   call<A, T>(api: ApiCall<A, T>, args: A): Promise<T>;
   saveLoginCredential(user: AppUser): Promise<void>;
   getUserDetails(): Promise<boolean>;

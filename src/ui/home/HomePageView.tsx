@@ -2,10 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, ImageBackground, Pressable, StyleSheet, View, Image } from 'react-native';
 
-import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
-import { useService } from '../../app/providers';
+import { useProviders, useService } from '../../app/providers';
 import { dh, ScreenSize } from '../../app/ScreenSize';
 import { showToast } from '../../helpers';
 import { useViewModel } from '../../app/viewModel/useViewModel';
@@ -26,6 +25,7 @@ const TOP_BAR_HEIGHT = 80;
 
 /** The Home tab: greeting and bell over the paged feed of sections. */
 export function HomePageView() {
+  const providers = useProviders();
   const apiService = useService(ApiService);
   const bottomNavViewModel = useBottomNavViewModel();
   const adapters = usePlatform();
@@ -33,12 +33,12 @@ export function HomePageView() {
     () =>
       new HomePageViewModel({
         apiService,
-        dynamicLinkService: locator.get(DynamicLinkService),
+        dynamicLinkService: providers.get(DynamicLinkService),
         inAppReview: adapters.storeReview,
         bottomNavViewModel,
         dialogs: { showHomeBannerImage, showBirthdayPopupBanner },
         navigation: navigationService,
-        showToast: (message) => showToast(message, { color: colors.background }),
+        showToast: (message) => showToast(adapters.toast, message, { color: colors.background }),
         exitApp: () => adapters.appExit.exitApp(),
         logger: consoleLogger,
       }),

@@ -14,6 +14,7 @@ import { logoutDialog } from '../../widgets/dialogs';
 import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
 import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
 import { LanguageViewModel } from './LanguageViewModel';
+import { usePlatform } from '../../app/PlatformContext';
 
 const GAP = 25;
 
@@ -53,12 +54,13 @@ function LanguageTile({
 /** Route "/language": the story languages, ticked and confirmed. */
 export function LanguageView({ fromProfile = false }: { fromProfile?: boolean }) {
   const providers = useProviders();
+  const platform = usePlatform();
   const model = useViewModel(
     () =>
       new LanguageViewModel({
         api: providers.get(ApiService),
         confirm: logoutDialog,
-        toast: (message) => showToast(message),
+        toast: (message) => showToast(platform.toast, message),
         navigation: navigationService,
         fromProfile,
       }),

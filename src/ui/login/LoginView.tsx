@@ -58,7 +58,7 @@ function PictureButton({
 /** Route "/login": the number and one-time code, Google, Facebook, or "Skip" as a guest. */
 export function LoginView({ showBack = false }: { showBack?: boolean }) {
   const providers = useProviders();
-  const { settings } = usePlatform();
+  const { settings, toast } = usePlatform();
   const ports = useSignInPorts();
   const model = useViewModel(
     () =>
@@ -68,7 +68,7 @@ export function LoginView({ showBack = false }: { showBack?: boolean }) {
         navigation: navigationService,
         googleSignIn: ports.googleSignIn,
         facebookSignIn: ports.facebookSignIn,
-        toast: (message) => showToast(message),
+        toast: (message) => showToast(toast, message),
       }),
   );
   const base = () => (settings.apiBaseUrl ?? '').replace(/\/+$/, '');

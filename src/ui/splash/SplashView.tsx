@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useProviders } from '../../app/providers';
@@ -30,10 +29,10 @@ export function SplashView() {
         store: platform.store,
         api: providers.get(ApiService),
         notifications: providers.get(NotificationService),
-        remoteConfig: locator.get(RemoteConfigService),
-        audioConfig: locator.get(AudioConfigService),
-        audioVimeo: locator.get(AudioVimeoService),
-        videoPlayer: locator.get(VideoPlayerService),
+        remoteConfig: providers.get(RemoteConfigService),
+        audioConfig: providers.get(AudioConfigService),
+        audioVimeo: providers.get(AudioVimeoService),
+        videoPlayer: providers.get(VideoPlayerService),
         navigation: navigationService,
         connectivity: platform.connectivity,
         logger: consoleLogger,

@@ -12,10 +12,12 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { useSignInPorts } from '../../shared/signInPorts';
 import { PinPutTest } from './PinPutTest';
 import { VerifyOtpViewModel } from './VerifyOtpViewModel';
+import { usePlatform } from '../../app/PlatformContext';
 
 /** Route "/verifyOtp": the code sent to the pending sign-in's number. */
 export function VerifyOtpView() {
   const providers = useProviders();
+  const platform = usePlatform();
   const { smsCode } = useSignInPorts();
   const api = providers.get(ApiService);
   const model = useViewModel(
@@ -24,7 +26,7 @@ export function VerifyOtpView() {
         api,
         navigation: navigationService,
         smsCode,
-        toast: (message) => showToast(message),
+        toast: (message) => showToast(platform.toast, message),
       }),
     { onReady: (otp) => otp.init() },
   );

@@ -10,10 +10,9 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
-import { useService } from '../../app/providers';
+import { useProviders, useService } from '../../app/providers';
 import type { RouteArgProps } from '../../models/routeArgs';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
@@ -41,6 +40,7 @@ import { VideoViewModel } from './VideoViewModel';
 
 /** The YouTube story page ("/video"). */
 export function VideoView({ arg }: RouteArgProps<'/video'>) {
+  const providers = useProviders();
   const api = useService(ApiService);
   const model = useViewModel(
     () =>
@@ -48,8 +48,8 @@ export function VideoView({ arg }: RouteArgProps<'/video'>) {
         apiService: api,
         videoId: arg.videoId ?? 0,
         playlistId: arg.playlistId,
-        dynamicLinkService: locator.get(DynamicLinkService),
-        audioConfigService: locator.get(AudioConfigService),
+        dynamicLinkService: providers.get(DynamicLinkService),
+        audioConfigService: providers.get(AudioConfigService),
         navigation: navigationService,
       }),
     { onReady: (m) => void m.getVideoDetails() },

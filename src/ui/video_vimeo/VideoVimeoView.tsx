@@ -9,10 +9,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
-import { useService } from '../../app/providers';
+import { useProviders, useService } from '../../app/providers';
 import type { RouteArgProps } from '../../models/routeArgs';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
@@ -29,6 +28,7 @@ import { VideoVimeoViewModel } from './VideoVimeoViewModel';
 
 /** The Vimeo story page ("/videovimeo"). */
 export function VideoVimeoView({ arg }: RouteArgProps<'/videovimeo'>) {
+  const providers = useProviders();
   const api = useService(ApiService);
   const model = useViewModel(
     () =>
@@ -36,8 +36,8 @@ export function VideoVimeoView({ arg }: RouteArgProps<'/videovimeo'>) {
         apiService: api,
         videoId: arg.videoId ?? 0,
         playlistId: arg.playlistId,
-        dynamicLinkService: locator.get(DynamicLinkService),
-        audioVimeoService: locator.get(AudioVimeoService),
+        dynamicLinkService: providers.get(DynamicLinkService),
+        audioVimeoService: providers.get(AudioVimeoService),
         navigation: navigationService,
       }),
     { onReady: (m) => void m.getVideoDetails() },

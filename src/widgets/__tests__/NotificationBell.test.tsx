@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationService } from '../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../app/providers';
+import { ProvidersHost } from '../../app/providers';
+import { Registry } from '../../app/registry';
 import { ChangeNotifier } from '../../services/ChangeNotifier';
 import { ApiService } from '../../services/ApiService';
 import { NotificationBell } from '../NotificationBell';
@@ -14,7 +15,7 @@ class FakeSession extends ChangeNotifier {
 function show(element: React.ReactElement, unread = false) {
   const session = new FakeSession();
   session.hasNotifications = unread;
-  const providers = new ServiceProviders().provide(ApiService, () => session as never);
+  const providers = new Registry().provide(ApiService, () => session as never);
   render(<ProvidersHost providers={providers}>{element}</ProvidersHost>);
   return session;
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator } from '../../app/locator';
 import { navigationService } from '../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../app/providers';
+import { ProvidersHost } from '../../app/providers';
+import { Registry } from '../../app/registry';
 import { PlayListVideoId } from '../../models/routeArgs';
 import { AppUser, VideoModel } from '../../models';
 import { ApiService } from '../../services/ApiService';
@@ -13,14 +14,14 @@ import { videoItemHeight, VideoItem } from '../VideoItem';
 jest.mock('../dialogs', () => ({ loginDialouge: jest.fn(async () => false) }));
 
 const players = new VideoPlayerService();
-locator.registerLazySingleton(VideoPlayerService, () => players);
+locator.provide(VideoPlayerService, () => players);
 
 async function showCard(
   user: AppUser | null,
   props: { replace?: boolean; playlistId?: number; video?: VideoModel } = {},
 ) {
   const api = { user, baseImageUrl: 'http://img/storage/app' } as unknown as ApiService;
-  const providers = new ServiceProviders().provide(ApiService, () => api);
+  const providers = new Registry(locator).provide(ApiService, () => api);
   const video = props.video ?? new VideoModel({ id: 12, title: 'The Moon', duration: '05:10' });
   render(
     <ProvidersHost providers={providers}>

@@ -3,9 +3,11 @@ import type { AppExitPort } from '../../platform/appExit/appExit';
 import { colors } from '../../constants/colors';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { present } from './present';
+import { usePlatform } from '../../app/PlatformContext';
 
 /** The forced update: "Update Now" opens the store page and the dialog stays. */
 export function AppUpdateDialog({ storeUrl }: { storeUrl: string }) {
+  const platform = usePlatform();
   return (
     <AlertDialogFrame
       fill={colors.background}
@@ -18,7 +20,7 @@ export function AppUpdateDialog({ storeUrl }: { storeUrl: string }) {
           label: 'Update Now',
           size: 14,
           onPress: () => {
-            void launchExternalUrl(storeUrl);
+            void launchExternalUrl(platform, storeUrl);
           },
         },
       ]}

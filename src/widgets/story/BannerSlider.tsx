@@ -5,6 +5,7 @@ import { launchExternalUrl } from '../../helpers';
 import { argb } from '../../constants/colors';
 import type { StoryBannerDetails } from '../../models';
 import { NetworkImage } from '../NetworkImage';
+import { usePlatform } from '../../app/PlatformContext';
 
 const TURN_MS = 4000;
 const DOT = argb(0xff8eb73d);
@@ -19,6 +20,7 @@ export function BannerSlider({
   baseImageUrl: string;
 }) {
   const { width } = useWindowDimensions();
+  const platform = usePlatform();
   const list = useRef<FlatList<StoryBannerDetails>>(null);
   const [page, setPage] = useState(0);
   const [touched, setTouched] = useState(false);
@@ -56,7 +58,9 @@ export function BannerSlider({
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel="Banner"
-            onPress={item.url ? () => void launchExternalUrl(item.url as string) : undefined}
+            onPress={
+              item.url ? () => void launchExternalUrl(platform, item.url as string) : undefined
+            }
             style={{ width, paddingHorizontal: 10 }}
           >
             <NetworkImage

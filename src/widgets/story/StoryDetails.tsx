@@ -12,6 +12,7 @@ import { VerticalGradient, VideoItem } from '../VideoItem';
 import { BannerSlider } from './BannerSlider';
 import { HtmlText } from './HtmlText';
 import { storySheets } from './storySheets';
+import { usePlatform } from '../../app/PlatformContext';
 
 /** What the details part of both story pages needs of its view model. */
 export interface StoryPageModel {
@@ -36,6 +37,7 @@ type Props = {
 
 /** Everything under the player: texts, buttons, comment card, banners, further stories. */
 export function StoryDetails({ model, player, baseImageUrl }: Props) {
+  const platform = usePlatform();
   const details = model.videoDetails;
   const story = details.story;
   const heart = model.isLiked
@@ -54,7 +56,10 @@ export function StoryDetails({ model, player, baseImageUrl }: Props) {
       {story?.description1 ? (
         <ReadMoreText text={story.description1} />
       ) : (
-        <HtmlText html={story?.description ?? ''} onLink={(url) => void launchExternalUrl(url)} />
+        <HtmlText
+          html={story?.description ?? ''}
+          onLink={(url) => void launchExternalUrl(platform, url)}
+        />
       )}
       <View style={styles.divider} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons}>

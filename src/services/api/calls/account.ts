@@ -1,5 +1,6 @@
 import { getDeviceName, getUUID } from '../../../helpers/device';
 import { AppUser, orNull, type JsonMap } from '../../../models';
+import type { DevicePort } from '../../../platform/device/device';
 import { isAbsent, startWithoutWaiting, type SessionHost } from '../../session/SessionHost';
 import type { ApiCall } from '../ApiCall';
 import type { Envelope } from '../envelope';
@@ -21,10 +22,13 @@ const blankThenMessage = (envelope: Envelope) =>
   envelope.message ? ` ${envelope.message}` : undefined;
 
 /** The device's identity as the sign-in calls send it; unknown parts give null and "". */
-async function deviceIdentity(): Promise<{ deviceId: string | null; deviceName: string }> {
+async function deviceIdentity(
+  device: DevicePort | undefined,
+): Promise<{ deviceId: string | null; deviceName: string }> {
+  if (!device) return { deviceId: null, deviceName: '' };
   const [deviceId, deviceName] = await Promise.all([
-    getUUID().catch(() => null),
-    getDeviceName().catch(() => ''),
+    getUUID(device).catch(() => null),
+    getDeviceName(device).catch(() => ''),
   ]);
   return { deviceId, deviceName };
 }
@@ -90,7 +94,7 @@ const verifyOtpCall = (host: SessionHost): ApiCall<VerifyArgs, boolean> => ({
 
 /** Checks the code; the new user is neither saved nor announced (the code screen decides). */
 export async function verifyOtp(host: SessionHost, otp: string) {
-  return host.call(verifyOtpCall(host), { otp, ...(await deviceIdentity()) });
+  return host.call(verifyOtpCall(host), { otp, ...(await deviceIdentity(host.device)) });
 }
 
 const resendOtpCall = (host: SessionHost): ApiCall<void, boolean> => ({
@@ -165,7 +169,7 @@ export async function socialLogin(host: SessionHost, args: SocialLoginArgs) {
   host.socialLoginTypeCheck.socialType = args.type;
   host.debug(`socialLogin type: ${args.type}`);
   host.debug(`socialLogin provider: ${SOCIAL_PROVIDERS[args.type] ?? 'unknown'}`);
-  return host.call(socialLoginCall(host), { ...args, ...(await deviceIdentity()) });
+  return host.call(socialLoginCall(host), { ...args, ...(await deviceIdentity(host.device)) });
 }
 
 const anonymousLoginCall = (host: SessionHost): ApiCall<void, boolean> => ({

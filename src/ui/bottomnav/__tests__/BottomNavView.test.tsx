@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { AppNavigator } from '../../../app/AppNavigator';
 import { navigationService } from '../../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { AppUser } from '../../../models';
 import { ApiService } from '../../../services/ApiService';
 
@@ -63,7 +64,7 @@ const signedIn = () => new AppUser({ id: 3, accessToken: 't', stepCount: 3, user
 
 async function openShell(user: AppUser | null = signedIn()) {
   const api = { user } as unknown as ApiService;
-  const providers = new ServiceProviders().provide(ApiService, () => api);
+  const providers = new Registry().provide(ApiService, () => api);
   render(
     <ProvidersHost providers={providers}>
       <AppNavigator />

@@ -4,7 +4,8 @@ import { AppNavigator } from '../../../app/AppNavigator';
 import { createDeviceLimitSheet } from '../../../app/deviceLimitSheet';
 import { globalLoader } from '../../../app/GlobalLoader';
 import { NavigationService } from '../../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { ActiveDevice, DeviceList } from '../../../models';
 import { ApiService } from '../../../services/ApiService';
 import { deviceLimitTitle } from '../DeviceListView';
@@ -64,10 +65,7 @@ describe('signing a device out', () => {
 describe('the sheet as a route of the stack', () => {
   function renderApp() {
     const api = { logOutDevice: jest.fn(async () => true) };
-    const providers = new ServiceProviders().provide(
-      ApiService,
-      () => api as unknown as ApiService,
-    );
+    const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
     render(
       <ProvidersHost providers={providers}>
         <AppNavigator />

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator, setupLocator } from '../../../app/locator';
 import { PlatformContext } from '../../../app/PlatformContext';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { AppUser, BannerDetails, BirthdayPopup, Content, HomeNew } from '../../../models';
+import { FakeToast } from '../../../platform/toast/toast';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
@@ -41,9 +43,12 @@ beforeEach(() => {
 });
 
 async function open() {
-  const providers = new ServiceProviders().provide(ApiService, () => api as unknown as ApiService);
+  const providers = new Registry(locator).provide(ApiService, () => api as unknown as ApiService);
   const shell = new BottomNavViewModel({ apiService: api, showLoginDialog: async () => {} });
-  const adapters = { appExit: { exitApp: () => {} } } as unknown as PlatformAdapters;
+  const adapters = {
+    appExit: { exitApp: () => {} },
+    toast: new FakeToast(),
+  } as unknown as PlatformAdapters;
   render(
     <PlatformContext.Provider value={adapters}>
       <ProvidersHost providers={providers}>

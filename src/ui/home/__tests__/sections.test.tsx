@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { navigationService } from '../../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { PlayListVideoId, VideoListingType, WebViewParams } from '../../../models/routeArgs';
 import { locator, setupLocator } from '../../../app/locator';
 import {
@@ -54,7 +55,7 @@ beforeEach(() => {
 });
 
 function show(content: Content, row?: { hub: RowVisibility; index: number }) {
-  const providers = new ServiceProviders().provide(
+  const providers = new Registry(locator).provide(
     ApiService,
     () => session as unknown as ApiService,
   );

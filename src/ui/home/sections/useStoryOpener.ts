@@ -1,6 +1,5 @@
-import { locator } from '../../../app/locator';
 import { navigationService } from '../../../app/NavigationService';
-import { useService } from '../../../app/providers';
+import { useProviders, useService } from '../../../app/providers';
 import { PlayListVideoId } from '../../../models/routeArgs';
 import { ApiService } from '../../../services/ApiService';
 import { VideoPlayerService } from '../../../services/VideoPlayerService';
@@ -12,6 +11,7 @@ import { loginDialouge } from '../../../widgets/dialogs';
  */
 export function useStoryOpener() {
   const api = useService(ApiService);
+  const providers = useProviders();
   const isGuest = api.user === null || api.user.userAuthType === 0;
   return {
     api,
@@ -25,8 +25,9 @@ export function useStoryOpener() {
       action();
     },
     openStory(storyId: number | undefined): void {
-      const route = locator.get(VideoPlayerService).playerRoute;
-      void navigationService.pushNamed(route, { args: new PlayListVideoId(storyId) });
+      void navigationService.pushNamed(providers.get(VideoPlayerService).playerRoute, {
+        args: new PlayListVideoId(storyId),
+      });
     },
   };
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configureHelpers, resetHelpers } from '../../../helpers';
 import { navigationService } from '../../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { PlatformContext } from '../../../app/PlatformContext';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { LanguageModel } from '../../../models';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { logoutDialog } from '../../../widgets/dialogs';
 import { LanguageView } from '../LanguageView';
@@ -15,27 +17,25 @@ jest.mock('../../../widgets/dialogs', () => ({
 const confirm = jest.mocked(logoutDialog);
 
 const toast = { show: jest.fn() };
-beforeEach(() => configureHelpers({ toast }));
-afterEach(() => {
-  resetHelpers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openLanguages(fromProfile: boolean, languages: LanguageModel[]) {
   const api = {
     getLanguages: jest.fn(async () => languages),
     selectLanguages: jest.fn(async () => true),
   };
-  const providers = new ServiceProviders().provide(ApiService, () => api as unknown as ApiService);
+  const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
   const navigation = {
     replace: jest.spyOn(navigationService, 'pushReplacementNamed').mockResolvedValue(undefined),
     back: jest.spyOn(navigationService, 'goBack').mockReturnValue(undefined),
   };
   jest.spyOn(navigationService, 'canPop').mockReturnValue(fromProfile);
   render(
-    <ProvidersHost providers={providers}>
-      <LanguageView fromProfile={fromProfile} />
-    </ProvidersHost>,
+    <PlatformContext.Provider value={{ toast } as unknown as PlatformAdapters}>
+      <ProvidersHost providers={providers}>
+        <LanguageView fromProfile={fromProfile} />
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
   await act(async () => {});
   return { api, navigation };

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { WebViewParams } from '../../../models/routeArgs';
 import { FakeFacebookSignIn } from '../../../platform/facebookSignIn/facebookSignIn';
 import { FakeGoogleSignIn } from '../../../platform/googleSignIn/googleSignIn';
@@ -24,7 +25,7 @@ function renderLogin(showBack = false) {
     facebookSignIn: new FakeFacebookSignIn(),
     smsCode: new FakeSmsCode(),
   } as unknown as PlatformAdapters;
-  const providers = new ServiceProviders()
+  const providers = new Registry()
     .provide(ApiService, () => api as unknown as ApiService)
     .provide(
       NotificationService,

@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { AppNavigator } from '../../../app/AppNavigator';
 import { navigationService } from '../../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { PlayListData } from '../../../models';
 import { ApiService } from '../../../services/ApiService';
 import { BottomNavContext } from '../../bottomnav/bottomNavContext';
@@ -63,7 +64,7 @@ async function openTab(lists: PlayListData[][], deleted = true) {
     showLoginDialog: async () => {},
   });
   shell.setIndex(3);
-  const providers = new ServiceProviders().provide(ApiService, () => api as unknown as ApiService);
+  const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
   render(
     <ProvidersHost providers={providers}>
       <BottomNavContext.Provider value={shell}>

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../app/AppNavigator';
 import { locator, setupLocator } from '../../../app/locator';
 import { PlatformContext } from '../../../app/PlatformContext';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { AppUser } from '../../../models';
 import { FakeAppExit } from '../../../platform/appExit/appExit';
 import { FakeAppInfo } from '../../../platform/appInfo/appInfo';
@@ -37,7 +38,7 @@ function renderApp(player: boolean | null, stored: AppUser | null = null) {
     settings: { storeUrl: 'https://store.example/app' },
     appExit: new FakeAppExit(),
   } as unknown as PlatformAdapters;
-  const providers = new ServiceProviders()
+  const providers = new Registry(locator)
     .provide(ApiService, () => api as unknown as ApiService)
     .provide(
       NotificationService,

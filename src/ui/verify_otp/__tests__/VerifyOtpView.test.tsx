@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlatformContext } from '../../../app/PlatformContext';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { AppUser } from '../../../models';
 import { FakeFacebookSignIn } from '../../../platform/facebookSignIn/facebookSignIn';
 import { FakeGoogleSignIn } from '../../../platform/googleSignIn/googleSignIn';
@@ -27,7 +28,7 @@ function renderScreen() {
     facebookSignIn: new FakeFacebookSignIn(),
     smsCode: sms,
   } as unknown as PlatformAdapters;
-  const providers = new ServiceProviders().provide(ApiService, () => api as unknown as ApiService);
+  const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
   const view = render(
     <PlatformContext.Provider value={adapters}>
       <ProvidersHost providers={providers}>

@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '../../../app/locator';
 import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { PlayListVideoId } from '../../../models/routeArgs';
 import { AppUser, Story, VideoDetails } from '../../../models';
 import { FakeMediaSession } from '../../../platform/mediaSession/mediaSession';
+import { FakeLinking } from '../../../platform/linking/linking';
+import { FakeToast } from '../../../platform/toast/toast';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { AudioConfigService } from '../../../services/audio/AudioConfigService';
@@ -32,8 +35,8 @@ const audio = new AudioConfigService();
 let session: FakeMediaSession;
 let rig: Stage;
 
-locator.registerLazySingleton(AudioConfigService, () => audio);
-locator.registerLazySingleton(
+locator.provide(AudioConfigService, () => audio);
+locator.provide(
   DynamicLinkService,
   () => ({ createVideoLink: async () => {} }) as unknown as DynamicLinkService,
 );
@@ -70,10 +73,14 @@ async function openPage(
         }),
     );
   }
-  const adapters = { playerDisplay: rig.display } as unknown as PlatformAdapters;
+  const adapters = {
+    playerDisplay: rig.display,
+    linking: new FakeLinking(),
+    toast: new FakeToast(),
+  } as unknown as PlatformAdapters;
   render(
     <PlatformContext.Provider value={adapters}>
-      <ProvidersHost providers={new ServiceProviders().provide(ApiService, () => api)}>
+      <ProvidersHost providers={new Registry(locator).provide(ApiService, () => api)}>
         <YoutubePlayerEnvironmentProvider value={rig.environment}>
           <VideoView arg={new PlayListVideoId(1)} />
         </YoutubePlayerEnvironmentProvider>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationService } from '../../../app/NavigationService';
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { AppUser, PlayListData, VideoModel } from '../../../models';
 import { ApiService } from '../../../services/ApiService';
 import { NO_VIDEOS, VideoPlaylistView } from '../VideoPlaylistView';
@@ -19,7 +20,7 @@ function showPlaylist(answers: VideoModel[][], hasNotifications = false) {
     addListener: () => {},
     removeListener: () => {},
   } as unknown as ApiService;
-  const providers = new ServiceProviders().provide(ApiService, () => api);
+  const providers = new Registry().provide(ApiService, () => api);
   render(
     <ProvidersHost providers={providers}>
       <VideoPlaylistView arg={new PlayListData({ playlistId: 5, playlistName: 'Night songs' })} />

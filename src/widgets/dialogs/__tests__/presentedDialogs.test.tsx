@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-import { configureHelpers, resetHelpers } from '../../../helpers/ports';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { navigationService, type OverlayOptions } from '../../../app/NavigationService';
 import { FakeAppExit } from '../../../platform/appExit/appExit';
 import { FakeLinking } from '../../../platform/linking/linking';
 import { FakeToast } from '../../../platform/toast/toast';
+import type { PlatformAdapters } from '../../../platform/types';
 import { AppUpdateDialog, showAppUpdateDialog } from '../appUpdateDialog';
 import { logoutDialog } from '../confirmDialogs';
 import { loginDialouge } from '../loginDialog';
@@ -29,7 +30,11 @@ function fakeDialogs() {
 
 const STORE = 'https://play.google.com/store/apps/details?id=app.example';
 
-afterEach(() => resetHelpers());
+/** The dialog with the adapters it opens links through. */
+function renderWith(element: ReactElement, linking: FakeLinking, toast = new FakeToast()) {
+  const adapters = { linking, toast } as unknown as PlatformAdapters;
+  render(<PlatformContext.Provider value={adapters}>{element}</PlatformContext.Provider>);
+}
 
 describe('showAppUpdateDialog', () => {
   test('cannot be dismissed and the back key leaves the app', () => {
@@ -45,7 +50,6 @@ describe('showAppUpdateDialog', () => {
 
   test('"Update Now" opens the store page and the dialog stays', async () => {
     const linking = new FakeLinking();
-    configureHelpers({ linking, toast: new FakeToast() });
     const { shown, restore } = fakeDialogs();
     let settled = false;
     void showAppUpdateDialog({ storeUrl: STORE, appExit: new FakeAppExit() }).then(() => {
@@ -53,7 +57,7 @@ describe('showAppUpdateDialog', () => {
     });
     const close = jest.fn();
     const { Component } = shown[0];
-    render(<Component close={close} />);
+    renderWith(<Component close={close} />, linking);
     expect(screen.getByText('New Version Available')).toBeTruthy();
     expect(
       screen.getByText('There is a newer version available for download! Please update.'),
@@ -69,8 +73,7 @@ describe('showAppUpdateDialog', () => {
 
   test('a store page nothing opens tells the user so', async () => {
     const toast = new FakeToast();
-    configureHelpers({ linking: new FakeLinking(() => false), toast });
-    render(<AppUpdateDialog storeUrl={STORE} />);
+    renderWith(<AppUpdateDialog storeUrl={STORE} />, new FakeLinking(() => false), toast);
     fireEvent.press(screen.getByText('Update Now'));
     await act(async () => {});
     expect(toast.shown.map((t) => t.message)).toEqual(['Cannot launch url']);

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { PlatformContext } from '../../../app/PlatformContext';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { AppUser, Story, StoryBannerDetails, VideoDetails, VideoModel } from '../../../models';
+import { FakeLinking } from '../../../platform/linking/linking';
+import { FakeToast } from '../../../platform/toast/toast';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { parseHtml } from '../HtmlText';
 import { StoryDetails, type StoryPageModel } from '../StoryDetails';
@@ -33,10 +38,13 @@ async function show(page: StoryPageModel, player: 'youtube' | 'vimeo' = 'youtube
     user: new AppUser({ id: 1, userAuthType: 1 }),
     baseImageUrl: 'http://img',
   } as unknown as ApiService;
+  const adapters = { linking: new FakeLinking(), toast: new FakeToast() };
   render(
-    <ProvidersHost providers={new ServiceProviders().provide(ApiService, () => api)}>
-      <StoryDetails model={page} player={player} baseImageUrl="http://img" />
-    </ProvidersHost>,
+    <PlatformContext.Provider value={adapters as unknown as PlatformAdapters}>
+      <ProvidersHost providers={new Registry().provide(ApiService, () => api)}>
+        <StoryDetails model={page} player={player} baseImageUrl="http://img" />
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
   await act(async () => {});
 }
