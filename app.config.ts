@@ -103,5 +103,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNoBackup',
     ...nativeSignInPlugins,
   ],
-  extra: { settings },
+  extra: {
+    settings,
+    // The app has no Expo Router; naming its folder keeps the CLI from taking our src/app (the
+    // app shell) for one and saying so on every start.
+    router: { root: 'app' },
+  },
 });
