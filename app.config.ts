@@ -39,6 +39,14 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
 const facebookAppId = process.env.FACEBOOK_APP_ID || undefined;
 const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN || undefined;
 
+// The Google Maps key of the location picker's map, written into the manifest; a build without
+// one has no map tiles.
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY || undefined;
+
+const mapPlugins: NonNullable<ExpoConfig['plugins']> = googleMapsApiKey
+  ? [['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }]]
+  : [];
+
 const nativeSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
   ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
   ...(facebookAppId && facebookClientToken
@@ -101,6 +109,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }],
     './plugins/withNoBackup',
+    // The parent's place: the position while the app is in use, never in the background.
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false },
+    ],
+    ...mapPlugins,
     ...nativeSignInPlugins,
   ],
   extra: {

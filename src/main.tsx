@@ -47,6 +47,7 @@ async function startUp(): Promise<Started> {
     smsCode: adapters.smsCode,
     picker: adapters.picker,
     cropper: adapters.cropper,
+    location: adapters.location,
   });
   return {
     adapters,

@@ -58,6 +58,7 @@ beforeAll(() => {
         GOOGLE_SERVICES_FILE: './google-services.json',
         FACEBOOK_APP_ID: '1234567890',
         FACEBOOK_CLIENT_TOKEN: 'client-token-of-the-build',
+        GOOGLE_MAPS_API_KEY: 'maps-key-of-the-build',
       },
       stdio: 'pipe',
     },
@@ -151,4 +152,17 @@ test('nothing of the app goes to a backup or a device transfer', () => {
       expect(section).toContain(`<exclude domain="${domain}" path="." />`);
     }
   }
+});
+
+test('the map and the location permissions of the parent details are in the manifest', () => {
+  const manifest = read('main', 'AndroidManifest.xml');
+  expect(manifest).toContain(
+    '<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key-of-the-build"/>',
+  );
+  for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
+    expect(manifest).toContain(`android:name="android.permission.${permission}"`);
+  }
+  // The place is asked for while the app is in use only.
+  expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
+  expect(manifest).not.toContain('FOREGROUND_SERVICE_LOCATION');
 });

@@ -7,6 +7,7 @@ import { NotificationService } from '../services/NotificationService';
 import { locator } from './locator';
 import { createDeviceLimitSheet } from './deviceLimitSheet';
 import { navigationService } from './NavigationService';
+import { locationPrompt } from '../widgets/dialogs/locationDialogs';
 import { showMessageAlert } from '../widgets/dialogs/messageAlert';
 import { Registry } from './registry';
 
@@ -41,7 +42,10 @@ export function createAppProviders(
           vimeoPlayerHost: adapters.settings.vimeoPlayerHost,
         }),
     )
-    .provide(LocationService, () => new LocationService())
+    .provide(
+      LocationService,
+      () => new LocationService({ location: adapters.location, locationPrompt }),
+    )
     .provide(
       NotificationService,
       (providers) => new NotificationService(providers.get(ApiService)),

@@ -1,12 +1,6 @@
-/** A reverse-geocoding result; any part may be missing. */
-export type Placemark = {
-  subLocality?: string | null;
-  locality?: string | null;
-  subAdministrativeArea?: string | null;
-  administrativeArea?: string | null;
-  country?: string | null;
-  postalCode?: string | null;
-};
+import type { Placemark } from '../models/location';
+
+export type { Placemark };
 
 /** The place's address line: its present, non-empty parts from the smallest up, joined by ", ". */
 export function getLocationFromPlacemark(place: Placemark | null | undefined): string {

@@ -9,3 +9,4 @@ export * from './notification';
 export * from './feedback';
 export * from './vimeo';
 export * from './routeArgs';
+export * from './location';

@@ -29,6 +29,8 @@ import { createConsentSmsCode } from './smsCode/smsCode.consent';
 import { createExpoStoreReview } from './storeReview/storeReview.expo';
 import { createExpoPicturePicker } from './picker/picker.expo';
 import { createCropPickerCropper } from './cropper/cropper.cropPicker';
+import { createExpoLocation } from './location/location.expo';
+import { createGoogleMap } from './map/map.reactNativeMaps';
 import type { PlatformAdapters } from './types';
 import { createNativePlayerDisplay, createNativeWebView } from './webview/webview.native';
 
@@ -77,5 +79,7 @@ export function createAdapters(): PlatformAdapters {
       linking: createExpoLinking(),
     }),
     images: createDeviceImageCache(),
+    location: createExpoLocation(),
+    map: createGoogleMap(),
   };
 }

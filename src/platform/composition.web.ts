@@ -26,6 +26,8 @@ import { FakeSmsCode } from './smsCode/smsCode';
 import { noStoreReview } from './storeReview/storeReview';
 import { FakeImageCropper } from './cropper/cropper.fake';
 import { FakePicturePicker } from './picker/picker.fake';
+import { FakeLocation, FIXTURE_PLACES } from './location/location.fake';
+import { createStandInMap } from './map/map.fake';
 import type { PlatformAdapters } from './types';
 import { createIframeWebView, createWebPlayerDisplay } from './webview/webview.web';
 
@@ -78,5 +80,9 @@ export function createAdapters(): PlatformAdapters {
     smsCode: new FakeSmsCode(),
     storeReview: noStoreReview,
     images: createBrowserImageSource(),
+    // No geocoder or map without a key in a browser: a fix and places of our own, and a
+    // pannable stand-in map; browser tests drive both.
+    location: new FakeLocation({ fix: FIXTURE_PLACES[0], places: FIXTURE_PLACES }),
+    map: createStandInMap(),
   };
 }

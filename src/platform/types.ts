@@ -18,6 +18,8 @@ import type { RemoteConfigPort } from './remoteConfig/remoteConfig';
 import type { AppLifecycle } from './appLifecycle/appLifecycle';
 import type { ImageCropperPort } from './cropper/cropper';
 import type { PicturePickerPort } from './picker/picker';
+import type { LocationPort } from './location/location';
+import type { MapPort } from './map/map';
 import type { BuildSettings } from './settings';
 import type { SharePort } from './share/share';
 import type { SmsCodePort } from './smsCode/smsCode';
@@ -80,4 +82,8 @@ export type PlatformAdapters = {
   smsCode: SmsCodePort;
   /** The store's in-app review prompt. */
   storeReview: StoreReviewPort;
+  /** Location services, permission, position and reverse geocoding. */
+  location: LocationPort;
+  /** The map of the location picker. */
+  map: MapPort;
 };
