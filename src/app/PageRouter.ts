@@ -3,6 +3,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { LanguageView } from '../ui/language/LanguageView';
+import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
 import { LoginView } from '../ui/login/LoginView';
 import { PlayListView } from '../ui/playlist/PlayListView';
 import { SplashView } from '../ui/splash/SplashView';
@@ -54,7 +55,7 @@ const table: RouteTable = {
   '/verifyOtp': page(VerifyOtpView),
   '/parentDetails': withArg(pendingScreen('/parentDetails'), (loginType) => ({ loginType })),
   '/editParentView': page(pendingScreen('/editParentView')),
-  '/locationPicker': page(pendingScreen('/locationPicker')),
+  '/locationPicker': page(LocationPickerView),
   '/search': page(pendingScreen('/search')),
   '/childDetails': optionalArg(pendingScreen('/childDetails'), (param) => ({
     kid: param?.kid,

@@ -30,12 +30,17 @@ export class FakeMapDriver {
     return this.mounted?.camera();
   }
 
-  /** A gesture: the camera passes through each target in turn, then comes to rest. */
-  drag(...targets: LatLng[]): void {
+  /** A finger still on the map: the camera passes through each target in turn. */
+  move(...targets: LatLng[]): void {
     const map = this.mounted;
     if (!map) throw new Error('No map on screen');
     for (const target of targets) map.move(target);
-    map.idle();
+  }
+
+  /** A whole gesture: the moves, then the camera comes to rest. */
+  drag(...targets: LatLng[]): void {
+    this.move(...targets);
+    this.mounted?.idle();
   }
 }
 
