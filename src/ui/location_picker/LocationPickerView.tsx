@@ -13,7 +13,7 @@ import type { MapController } from '../../platform/map/map';
 import { DEFAULT_POSITION, LocationService } from '../../services/LocationService';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { ImageButton } from '../../widgets/ImageButton';
+import { PictureButton } from '../../widgets/PictureButton';
 import { LocationPickerViewModel } from './LocationPickerViewModel';
 
 const DEFAULT = new LatLng(DEFAULT_POSITION.latitude, DEFAULT_POSITION.longitude);
@@ -110,7 +110,9 @@ export function LocationTextWidget({ model }: { model: LocationPickerViewModel }
           {address || 'Select Location'}
         </AppText>
       </View>
-      <ImageButton label="Next" marginTop={30} onPress={() => model.selectLocation()} />
+      <View style={{ marginTop: 30 }}>
+        <PictureButton label="Next" onPress={() => model.selectLocation()} />
+      </View>
     </View>
   );
 }
