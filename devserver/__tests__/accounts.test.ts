@@ -174,3 +174,35 @@ test.each<[string, unknown, string]>([
     Data: null,
   });
 });
+
+test('the new account "9000000001" signs up at step 0 and each onboarding save moves it on', async () => {
+  const signedIn = await signIn('9000000001');
+  expect(signedIn.Data).toMatchObject({ user_id: 4, step_count: 0 });
+  const token = tokenOf(signedIn);
+
+  const details = {
+    parent_name: 'Nila Menon',
+    email: 'nila.menon@example.com',
+    latitude: 12.9756,
+    longitude: 77.6066,
+    location: 'Ashok Nagar, Bengaluru, Karnataka, India',
+    country: 'India',
+    country_code: '+91',
+  };
+  expect(await post('/api/parentdetails', details, token)).toMatchObject({
+    ErrorCode: 0,
+    Data: { user_id: 4, step_count: 1 },
+  });
+  const child = { child_name: 'Tara', nick_name: 'Tu', gender: '1', dob: '2019-04-07' };
+  expect((await post('/api/childdetails', child, token)).ErrorCode).toBe(0);
+  // Signing in again on the same device replaces the session: the new token goes on.
+  const again = await signIn('9000000001');
+  expect(again.Data).toMatchObject({ step_count: 2 });
+  const languages = { languages: ['1'] };
+  expect((await post('/api/selectlanguage', languages, tokenOf(again))).ErrorCode).toBe(0);
+  expect((await signIn('9000000001')).Data).toMatchObject({ step_count: 3 });
+
+  // A reset brings the account back to its first step.
+  await control.reset();
+  expect((await signIn('9000000001')).Data).toMatchObject({ step_count: 0 });
+});

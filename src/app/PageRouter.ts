@@ -5,6 +5,7 @@ import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { LanguageView } from '../ui/language/LanguageView';
 import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
 import { LoginView } from '../ui/login/LoginView';
+import { ParentDetailsView } from '../ui/parent_details/ParentDetailsView';
 import { PlayListView } from '../ui/playlist/PlayListView';
 import { SplashView } from '../ui/splash/SplashView';
 import { VideoView } from '../ui/video/VideoView';
@@ -53,7 +54,7 @@ const table: RouteTable = {
   '/': page(SplashView),
   '/login': withArg(LoginView, (showBack) => ({ showBack })),
   '/verifyOtp': page(VerifyOtpView),
-  '/parentDetails': withArg(pendingScreen('/parentDetails'), (loginType) => ({ loginType })),
+  '/parentDetails': withArg(ParentDetailsView, (loginType) => ({ loginType })),
   '/editParentView': page(pendingScreen('/editParentView')),
   '/locationPicker': page(LocationPickerView),
   '/search': page(pendingScreen('/search')),

@@ -29,6 +29,8 @@ type Props = {
   validator?: FieldValidator;
   form?: FormController;
   onChangeText?: (value: string) => void;
+  /** What the field keeps of the typed text (e.g. digits only); the rest is refused. */
+  inputFilter?: (typed: string) => string;
   /** A tap on a read-only field (pickers open this way). */
   onPress?: () => void;
   testID?: string;
@@ -57,6 +59,7 @@ export function CustomTextField({
   validator,
   form,
   onChangeText,
+  inputFilter,
   onPress,
   testID,
 }: Props) {
@@ -81,7 +84,8 @@ export function CustomTextField({
     });
   }, [form]);
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = inputFilter ? inputFilter(typed) : typed;
     setTyped(next);
     onChangeText?.(next);
     if (form?.autovalidate && validator) setError(validator(next) ?? null);

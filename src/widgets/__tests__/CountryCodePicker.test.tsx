@@ -1,0 +1,15 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CountryCodeSheet } from '../CountryCodePicker';
+
+test('the country list is searched by name and gives the picked calling code without a plus', async () => {
+  const close = jest.fn();
+  render(<CountryCodeSheet close={close} />);
+  expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+  await act(async () => fireEvent.changeText(screen.getByTestId('country-search'), 'united k'));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' })),
+  );
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(close).toHaveBeenCalledWith('44');
+});
