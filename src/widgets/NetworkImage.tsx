@@ -43,11 +43,18 @@ type State =
 
 const LOADING: State = { phase: 'loading', uri: null, progress: null };
 
+// The address as it is needs no lookup: the picture is drawn from the first frame.
+const startOf = (source: ImageSource, url: string): State =>
+  source === direct ? { phase: 'loading', uri: url, progress: null } : LOADING;
+
 // The state belongs to one address: a change for another address starts from loading.
 type Held = { url: string; state: State };
 const advance =
-  (url: string, change: (state: State) => State) =>
-  (held: Held): Held => ({ url, state: change(held.url === url ? held.state : LOADING) });
+  (source: ImageSource, url: string, change: (state: State) => State) =>
+  (held: Held): Held => ({
+    url,
+    state: change(held.url === url ? held.state : startOf(source, url)),
+  });
 const progressed =
   (loaded: number, total: number | null) =>
   (state: State): State =>
@@ -73,12 +80,13 @@ export function NetworkImage({
   testID,
 }: Props) {
   const source = useContext(ImageSourceContext);
-  const [held, setHeld] = useState<Held>({ url, state: LOADING });
-  const state = held.url === url ? held.state : LOADING;
+  const [held, setHeld] = useState<Held>(() => ({ url, state: startOf(source, url) }));
+  const state = held.url === url ? held.state : startOf(source, url);
 
   useEffect(() => {
+    if (source === direct) return;
     let live = true;
-    const change = (next: (state: State) => State) => live && setHeld(advance(url, next));
+    const change = (next: (state: State) => State) => live && setHeld(advance(source, url, next));
     source
       .resolve(url, (loaded, total) => change(progressed(loaded, total)))
       .then(
@@ -112,12 +120,12 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           fit={fit}
           fadeMs={fadeMs}
-          onLoad={() => setHeld(advance(url, () => ({ phase: 'shown', uri })))}
-          onProgress={(loaded, total) => setHeld(advance(url, progressed(loaded, total)))}
+          onLoad={() => setHeld(advance(source, url, () => ({ phase: 'shown', uri })))}
+          onProgress={(loaded, total) => setHeld(advance(source, url, progressed(loaded, total)))}
           onError={() => {
             // A cached file that cannot be drawn is dropped, so the next showing fetches it again.
             void source.forget(url).catch(() => {});
-            setHeld(advance(url, () => ({ phase: 'failed' })));
+            setHeld(advance(source, url, () => ({ phase: 'failed' })));
           }}
         />
       ) : null}
