@@ -1,1 +1,22 @@
 import 'react-native-gesture-handler/jestSetup';
+
+// The app's debug lines are for a developer's console; tests read them through a MemoryLogger,
+// so the run shows only what nobody expected (warnings and errors).
+jest.mock('./src/platform/logger/logger', () => ({
+  ...jest.requireActual('./src/platform/logger/logger'),
+  consoleLogger: { debug: () => {} },
+}));
+
+// Two warnings of React Navigation that are known and accepted: its stack still uses React
+// Native's deprecated InteractionManager, and dialogs and sheets are routes that carry their
+// content in params (the state is never persisted or linked to). Anything else still shows.
+const knownWarnings = [
+  'InteractionManager has been deprecated',
+  'Non-serializable values were found in the navigation state',
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const first = args[0];
+  if (typeof first === 'string' && knownWarnings.some((known) => first.startsWith(known))) return;
+  warn(...args);
+};

@@ -63,6 +63,14 @@ describe('signing a device out', () => {
 });
 
 describe('the sheet as a route of the stack', () => {
+  // The stack's card animations run on the clock, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const settle = () => act(async () => void jest.runAllTimers());
+
   function renderApp() {
     const api = { logOutDevice: jest.fn(async () => true) };
     const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
@@ -92,6 +100,7 @@ describe('the sheet as a route of the stack', () => {
     expect(screen.getByTestId('device-list')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout Pixel 7' })));
+    await settle();
     await expect(shown).resolves.toBe(true);
     expect(api.logOutDevice).toHaveBeenCalledWith('token-0');
     expect(screen.queryByTestId('device-list')).toBeNull();
@@ -105,6 +114,7 @@ describe('the sheet as a route of the stack', () => {
       shown = createDeviceLimitSheet().show(new DeviceList({ activeDevices: devices('Pixel 7') }));
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    await settle();
     await expect(shown).resolves.toBe(true);
     expect(api.logOutDevice).not.toHaveBeenCalled();
   });

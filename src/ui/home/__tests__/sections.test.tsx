@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -43,6 +44,14 @@ let session: FakeSession;
 let pushes: [string, unknown][];
 const goToCat = jest.fn();
 let preview: ReturnType<typeof stage>;
+
+// Fades, dots and the carousel's turns run on the clock: whatever is left of them runs inside
+// act when a test is done.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   session = new FakeSession();
@@ -93,32 +102,27 @@ describe('banner carousel', () => {
   });
 
   test('advances every 4 seconds and wraps, but not while a finger is on it', () => {
-    jest.useFakeTimers();
-    try {
-      show(banners(banner({ id: 1 }), banner({ id: 2 }), banner({ id: 3 })));
-      const activeDot = () =>
-        screen
-          .getAllByTestId(/^banner-dot(-active)?$/)
-          .findIndex((dot) => dot.props.testID === 'banner-dot-active');
-      const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    show(banners(banner({ id: 1 }), banner({ id: 2 }), banner({ id: 3 })));
+    const activeDot = () =>
+      screen
+        .getAllByTestId(/^banner-dot(-active)?$/)
+        .findIndex((dot) => dot.props.testID === 'banner-dot-active');
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-      expect(activeDot()).toBe(0);
-      wait(3999);
-      expect(activeDot()).toBe(0);
-      wait(1);
-      expect(activeDot()).toBe(1);
-      wait(8000);
-      expect(activeDot()).toBe(0);
+    expect(activeDot()).toBe(0);
+    wait(3999);
+    expect(activeDot()).toBe(0);
+    wait(1);
+    expect(activeDot()).toBe(1);
+    wait(8000);
+    expect(activeDot()).toBe(0);
 
-      fireEvent(screen.getByTestId('banner-carousel'), 'touchStart');
-      wait(12000);
-      expect(activeDot()).toBe(0);
-      fireEvent(screen.getByTestId('banner-carousel'), 'touchEnd');
-      wait(4000);
-      expect(activeDot()).toBe(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent(screen.getByTestId('banner-carousel'), 'touchStart');
+    wait(12000);
+    expect(activeDot()).toBe(0);
+    fireEvent(screen.getByTestId('banner-carousel'), 'touchEnd');
+    wait(4000);
+    expect(activeDot()).toBe(1);
   });
 
   test.each([
@@ -206,6 +210,9 @@ describe('strips', () => {
 });
 
 describe('preview card', () => {
+  // Loaded once here, so the mute button's icon does not update itself when its font arrives.
+  beforeAll(() => MaterialIcons.loadFont());
+
   const video = (youtubeId: string) =>
     new Content({
       type: 'video',

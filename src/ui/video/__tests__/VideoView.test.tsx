@@ -87,7 +87,10 @@ async function openPage(
       </ProvidersHost>
     </PlatformContext.Provider>,
   );
-  await act(async () => {});
+  // The first load hands the story to the handler, a few steps away.
+  await act(async () => {
+    for (let step = 0; step < 5; step++) await Promise.resolve();
+  });
 }
 
 const story = new VideoDetails({
@@ -95,11 +98,7 @@ const story = new VideoDetails({
   otherStory: [],
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The page's own debug lines.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a failed load shows only "Something went wrong"', async () => {
@@ -134,6 +133,8 @@ describe('going to the background', () => {
     rig.page.ready();
     rig.page.send('StateChange', 1);
     if (state !== 1) rig.page.send('StateChange', state);
+    // An ended story reloads the page's details (auto-play is on).
+    await act(async () => {});
     rig.page.take();
   }
 
