@@ -66,7 +66,12 @@ function OverlayScreen({ route }: StackScreenProps<StackParamList, typeof OVERLA
   }, [dismissible, onBack]);
   if (!Content) return null;
   return (
-    <View style={[styles.backdrop, kind === 'sheet' ? styles.bottom : styles.center]}>
+    <View
+      style={[
+        styles.backdrop,
+        kind === 'sheet' ? styles.bottom : kind === 'popup' ? styles.clear : styles.center,
+      ]}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close"
@@ -118,4 +123,5 @@ const styles = StyleSheet.create({
   text: { color: colors.white },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   bottom: { justifyContent: 'flex-end' },
+  clear: { backgroundColor: 'transparent' },
 });

@@ -37,8 +37,8 @@ export type PageRoute<T = unknown> = {
 
 /** How a dialog or sheet sits over the page below it. */
 export type OverlayOptions = {
-  /** 'dialog' is centred, 'sheet' rises from the bottom. */
-  kind?: 'dialog' | 'sheet';
+  /** 'dialog' is centred, 'sheet' rises from the bottom, 'popup' places itself on a clear backdrop. */
+  kind?: 'dialog' | 'sheet' | 'popup';
   /** A tap outside or the back key closes it with no value. Default true. */
   dismissible?: boolean;
   /** The back key while it cannot be dismissed. */
@@ -73,6 +73,8 @@ export class NavigationService implements RouteNavigator {
   private readonly shown = new Set<string>();
   /** Whether a route can be shown with its argument; set by the route table. */
   canShow: <N extends RouteName>(name: N, args: RouteArgs[N] | undefined) => boolean = () => true;
+  // Sheets shown inside a page rather than as routes, each tied to the route it sits in.
+  private local: { owner: string; close: () => void }[] = [];
 
   private get nav() {
     const ref = NavigationService.navigationKey;
@@ -165,7 +167,38 @@ export class NavigationService implements RouteNavigator {
     return result as Promise<T | undefined>;
   }
 
+  /**
+   * Ties a sheet shown inside the top page (not a route) to that page: while it is there,
+   * `goBack` closes it before it pops anything. Gives the function that unties it.
+   */
+  addLocalEntry(close: () => void): () => void {
+    const owner = this.topKey();
+    if (owner === undefined) return () => {};
+    const entry = { owner, close };
+    this.local.push(entry);
+    return () => {
+      this.local = this.local.filter((e) => e !== entry);
+    };
+  }
+
+  private topKey(): string | undefined {
+    const nav = this.nav;
+    return nav ? routesOf(nav.getRootState()).at(-1)?.key : undefined;
+  }
+
+  /** The newest in-page sheet of the top route, if any. */
+  private topLocalEntry() {
+    const key = this.topKey();
+    return key === undefined ? undefined : [...this.local].reverse().find((e) => e.owner === key);
+  }
+
   goBack(options?: { result?: unknown }): void {
+    const entry = this.topLocalEntry();
+    if (entry) {
+      this.local = this.local.filter((e) => e !== entry);
+      entry.close();
+      return;
+    }
     const nav = this.nav;
     if (!nav || !nav.canGoBack()) return;
     const top = routesOf(nav.getRootState()).at(-1);
@@ -175,11 +208,14 @@ export class NavigationService implements RouteNavigator {
   }
 
   canPop(): boolean {
-    return this.nav?.canGoBack() ?? false;
+    return this.topLocalEntry() !== undefined || (this.nav?.canGoBack() ?? false);
   }
 
   /** The navigator's state changed: routes that are gone give their callers no value. */
   onStateChange(state: NavigationState | undefined): void {
+    const keys = new Set(routesOf(state).map((route) => route.key));
+    // A page that is gone takes its sheets with it.
+    this.local = this.local.filter((e) => keys.has(e.owner));
     const present = new Set(routesOf(state).map(idOf));
     present.forEach((id) => id && this.shown.add(id));
     for (const id of [...this.pending.keys()]) {

@@ -236,6 +236,45 @@ describe('navigation service with the navigator', () => {
     expect(topName()).toBe('/login');
   });
 
+  test('a sheet inside a page closes before the page, and goes with it', async () => {
+    act(() => {
+      void navigationService.pushNamed('/about');
+    });
+    const closed: string[] = [];
+    navigationService.addLocalEntry(() => closed.push('first'));
+    navigationService.addLocalEntry(() => closed.push('second'));
+    expect(navigationService.canPop()).toBe(true);
+
+    act(() => navigationService.goBack());
+    expect(closed).toEqual(['second']);
+    expect(topName()).toBe('/about');
+
+    // A dialog over the page closes before the page's sheet.
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialog = navigationService.showDialog(() => null);
+    });
+    act(() => navigationService.goBack());
+    await expect(dialog).resolves.toBeUndefined();
+    expect(closed).toEqual(['second']);
+
+    act(() => navigationService.goBack());
+    act(() => navigationService.goBack());
+    expect(closed).toEqual(['second', 'first']);
+    expect(topName()).toBe('/');
+
+    // The page gone, a sheet it had left open no longer holds the back key.
+    act(() => {
+      void navigationService.pushNamed('/about');
+    });
+    const untie = navigationService.addLocalEntry(() => closed.push('third'));
+    act(() => navigationService.goBack());
+    act(() => navigationService.goBack());
+    untie();
+    expect(topName()).toBe('/');
+    expect(closed).toEqual(['second', 'first', 'third']);
+  });
+
   test('the observer hears of every change', () => {
     act(() => {
       void navigationService.pushNamed('/about');

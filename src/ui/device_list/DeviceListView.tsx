@@ -10,7 +10,7 @@ import type { DeviceList } from '../../models';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { DeviceListViewModel } from './DeviceListViewModel';
-import { useResizableSheet } from './resizableSheet';
+import { useResizableSheet } from '../../widgets/sheet/resizableSheet';
 
 export function deviceLimitTitle(list: DeviceList): string {
   return `Maximum ${list.allowedDevices ?? 1} device is allowed, Please logout other devices`;

@@ -24,6 +24,7 @@ import { AppText } from '../../widgets/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
 import { PacmanLoading } from '../../widgets/PacmanLoading';
 import { NotificationBell } from '../../widgets/NotificationBell';
+import { PageSheetHost, type PageSheets, usePageSheets } from '../../widgets/sheet/PageSheet';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import {
   CurrentPosition,
@@ -61,6 +62,7 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
   const { lifecycle } = useYoutubePlayerEnvironment();
   const api = useService(ApiService);
   const { playerDisplay } = usePlatform();
+  const sheets = usePageSheets();
 
   // Subscribed on the first build, before the page player exists, so it is told first.
   useEffect(
@@ -112,7 +114,9 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
     </View>
   );
 
-  const details = <StoryDetails model={model} player="youtube" baseImageUrl={api.baseImageUrl} />;
+  const details = (
+    <StoryDetails model={model} player="youtube" baseImageUrl={api.baseImageUrl} sheets={sheets} />
+  );
 
   return (
     <YoutubePlayerBuilder
@@ -141,7 +145,7 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
         />
       }
       builder={(box) => (
-        <Page>
+        <Page sheets={sheets}>
           {/* The player's box stays put: the builder lays the player over it. */}
           <View style={styles.box}>{box}</View>
           <YoutubePlayerOverlay>{overlay}</YoutubePlayerOverlay>
@@ -152,14 +156,17 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
   );
 }
 
-function Page({ children }: { children: ReactNode }) {
+function Page({ children, sheets }: { children: ReactNode; sheets: PageSheets }) {
   return (
     <ImageBackground
       source={require('../../../assets/images/green_bg.png')}
       resizeMode="cover"
       style={styles.page}
     >
-      <SafeAreaView style={styles.page}>{children}</SafeAreaView>
+      <SafeAreaView style={styles.page}>
+        {children}
+        <PageSheetHost sheets={sheets} />
+      </SafeAreaView>
     </ImageBackground>
   );
 }

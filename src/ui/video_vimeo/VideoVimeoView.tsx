@@ -21,6 +21,7 @@ import { DynamicLinkService } from '../../services/DynamicLinkService';
 import { AppText } from '../../widgets/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
 import { NotificationBell } from '../../widgets/NotificationBell';
+import { PageSheetHost, usePageSheets } from '../../widgets/sheet/PageSheet';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
@@ -47,6 +48,7 @@ export function VideoVimeoView({ arg }: RouteArgProps<'/videovimeo'>) {
 
 function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
   const api = useService(ApiService);
+  const sheets = usePageSheets();
   if (model.isBusy && !model.videoDetails.story) {
     return (
       <View style={[styles.page, styles.center]}>
@@ -89,8 +91,14 @@ function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
         <NotificationBell white style={styles.bell} />
       </View>
       <ScrollView>
-        <StoryDetails model={model} player="vimeo" baseImageUrl={api.baseImageUrl} />
+        <StoryDetails
+          model={model}
+          player="vimeo"
+          baseImageUrl={api.baseImageUrl}
+          sheets={sheets}
+        />
       </ScrollView>
+      <PageSheetHost sheets={sheets} />
     </ImageBackground>
   );
 }

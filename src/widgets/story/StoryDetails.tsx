@@ -8,6 +8,7 @@ import { argb, colors } from '../../constants/colors';
 import type { VideoDetails } from '../../models';
 import { AppText } from '../AppText';
 import { NetworkImage } from '../NetworkImage';
+import type { PageSheets } from '../sheet/PageSheet';
 import { VerticalGradient, VideoItem } from '../VideoItem';
 import { BannerSlider } from './BannerSlider';
 import { HtmlText } from './HtmlText';
@@ -33,10 +34,12 @@ type Props = {
   model: StoryPageModel;
   player: 'youtube' | 'vimeo';
   baseImageUrl: string;
+  /** The page's sheets, drawn by its `PageSheetHost`. */
+  sheets: PageSheets;
 };
 
 /** Everything under the player: texts, buttons, comment card, banners, further stories. */
-export function StoryDetails({ model, player, baseImageUrl }: Props) {
+export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
   const platform = usePlatform();
   const details = model.videoDetails;
   const story = details.story;
@@ -71,7 +74,10 @@ export function StoryDetails({ model, player, baseImageUrl }: Props) {
           label={details.playList ? 'Added to playlist' : 'Add to playlist'}
           onPress={
             playlistSheet && storyId !== undefined
-              ? () => void model.openSheet(() => playlistSheet({ storyId }), { reload: true })
+              ? () =>
+                  void model.openSheet(() => playlistSheet({ storyId, page: sheets }), {
+                    reload: true,
+                  })
               : undefined
           }
         >
@@ -105,6 +111,7 @@ export function StoryDetails({ model, player, baseImageUrl }: Props) {
                     commentCount: details.comments ?? 0,
                     player,
                     reload: () => model.getVideoDetailsSilent(),
+                    page: sheets,
                   }),
                 )
             : undefined

@@ -8,6 +8,7 @@ import { FakeLinking } from '../../../platform/linking/linking';
 import { FakeToast } from '../../../platform/toast/toast';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
+import { PageSheets } from '../../sheet/PageSheet';
 import { parseHtml } from '../HtmlText';
 import { StoryDetails, type StoryPageModel } from '../StoryDetails';
 import { storySheets } from '../storySheets';
@@ -42,7 +43,12 @@ async function show(page: StoryPageModel, player: 'youtube' | 'vimeo' = 'youtube
   render(
     <PlatformContext.Provider value={adapters as unknown as PlatformAdapters}>
       <ProvidersHost providers={new Registry().provide(ApiService, () => api)}>
-        <StoryDetails model={page} player={player} baseImageUrl="http://img" />
+        <StoryDetails
+          model={page}
+          player={player}
+          baseImageUrl="http://img"
+          sheets={new PageSheets({ addLocalEntry: () => () => {} })}
+        />
       </ProvidersHost>
     </PlatformContext.Provider>,
   );
@@ -111,7 +117,7 @@ test('like and share run the page operations; sheets open only once they exist',
   screen.unmount();
 
   const opened: unknown[] = [];
-  storySheets.addToPlaylist = async (args) => void opened.push(args);
+  storySheets.addToPlaylist = async ({ storyId }) => void opened.push({ storyId });
   storySheets.comments = async ({ storyId, commentCount, player }) =>
     void opened.push({ storyId, commentCount, player });
   await show(page);

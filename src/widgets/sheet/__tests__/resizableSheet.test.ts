@@ -2,7 +2,7 @@ import { draggedHeight, snappedHeight } from '../resizableSheet';
 
 const SCREEN = 800;
 
-describe('the device sheet follows a drag and settles at 30%, 70% or the full height', () => {
+describe('a sheet follows a drag and settles at 30%, 70% or the full height', () => {
   test.each([
     // start, finger travel (up is negative), height while dragging
     [560, -100, 660],
