@@ -35,3 +35,13 @@ export { present } from './present';
 export type { DialogProps } from './useDialogActions';
 export { MessageAlertDialog, showMessageAlert } from './messageAlert';
 export { ActionSheet, showActionSheet, type SheetAction } from './actionSheet';
+export {
+  REPORT_REASONS,
+  RadioItem,
+  RadioModel,
+  ReportDialog,
+  showReportDialog,
+  type CommentReporter,
+  type ReportType,
+} from './reportDialog';
+export { showPopupMenu, type MenuAnchor } from './popupMenu';
