@@ -123,3 +123,18 @@ export type Body = Record<string, unknown>;
 export async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
   return (await control.requests(path)).map((request) => JSON.parse(request.body || '{}') as Body);
 }
+
+/** A signed-in user on Home, past its birthday card, opens story 101 in the given player. */
+export async function openStory(page: Page, appUrl: string, route: '/video' | '/videovimeo') {
+  await signInStored(page);
+  await page.goto(appUrl);
+  await routeReached(page, '/bottomnav');
+  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
+  await pushRoute(page, route, { args: { videoId: 101 } });
+  // The home feed underneath holds the same titles on its tiles, hidden by the story page.
+  await page
+    .getByText('The Moon Rabbit', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}

@@ -1,13 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import {
   bodies as receivedBodies,
   currentRoute,
+  openStory,
   playerFrame,
   poll,
-  pushRoute,
   routeReached,
-  signInStored,
 } from './appHooks';
 import { startStack, type Stack } from './harness';
 
@@ -26,21 +23,6 @@ beforeEach(async () => {
 });
 
 const bodies = (path: string) => receivedBodies(stack.control, path);
-
-/** A signed-in user on Home, past its birthday card, opens story 101 in the given player. */
-async function openStory(page: Page, appUrl: string, route: '/video' | '/videovimeo') {
-  await signInStored(page);
-  await page.goto(appUrl);
-  await routeReached(page, '/bottomnav');
-  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-  await pushRoute(page, route, { args: { videoId: 101 } });
-  // The home feed underneath holds the same titles on its tiles, hidden by the story page.
-  await page
-    .getByText('The Moon Rabbit', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor();
-}
 
 test('a story plays to its end, the next one follows in place, a like is sent, back returns', async () => {
   const { page, appUrl } = stack;

@@ -7,6 +7,7 @@ import { locator, setupLocator } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { navigationService } from './app/NavigationService';
 import type { Registry } from './app/registry';
+import { installStorySheets } from './app/storySheets';
 import { exposeForBrowserTests } from './platform/browserTestHooks';
 import { createAdapters } from './platform/composition';
 import type { PlatformAdapters } from './platform/types';
@@ -14,6 +15,7 @@ import { AnalyticsService } from './services/AnalyticsService';
 import { AudioConfigService } from './services/audio/AudioConfigService';
 import { AudioVimeoService } from './services/audio/AudioVimeoService';
 import { consoleLogger } from './platform/logger/logger';
+import { storySheets } from './widgets/story/storySheets';
 
 type Started = {
   adapters: PlatformAdapters;
@@ -37,6 +39,7 @@ async function startUp(): Promise<Started> {
     consoleLogger.debug(`Fonts failed to load: ${String(error)}`);
   });
   setupLocator(locator, adapters);
+  installStorySheets(storySheets);
   locator.get(AudioConfigService).configure({ session: adapters.mediaSession });
   locator.get(AudioVimeoService).configure({
     session: adapters.mediaSession,

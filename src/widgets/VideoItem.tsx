@@ -18,12 +18,21 @@ import { NetworkImage } from './NetworkImage';
 export type GradientStop = [offset: number, color: number];
 
 /** A top-to-bottom gradient filling its parent, drawn behind the parent's content. */
-export function VerticalGradient({ stops }: { stops: GradientStop[] }) {
+export function VerticalGradient({
+  stops,
+  start = [0.5, 0],
+  end = [0.5, 1],
+}: {
+  stops: GradientStop[];
+  /** Where the first and the last stop lie, as parts of the width and height. */
+  start?: [number, number];
+  end?: [number, number];
+}) {
   const id = `g${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
-        <LinearGradient id={id} x1={0.5} y1={0} x2={0.5} y2={1}>
+        <LinearGradient id={id} x1={start[0]} y1={start[1]} x2={end[0]} y2={end[1]}>
           {stops.map(([offset, color]) => (
             <Stop
               key={offset}

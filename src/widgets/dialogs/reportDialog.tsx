@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePlatform } from '../../app/PlatformContext';
 import { showToast } from '../../helpers/toast';
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
@@ -70,6 +71,7 @@ type Props = DialogProps<void> & {
 
 export function ReportDialog({ commentId, reportType, reporter, ...props }: Props) {
   const { finish } = useDialogActions(props);
+  const { toast } = usePlatform();
   const [reasons] = useState(() => REPORT_REASONS.map((text) => new RadioModel(false, text)));
   const [selectedReason, setSelectedReason] = useState<string>();
 
@@ -81,7 +83,7 @@ export function ReportDialog({ commentId, reportType, reporter, ...props }: Prop
 
   const report = () => {
     if (selectedReason === undefined) {
-      showToast('Please select a Reason');
+      showToast(toast, 'Please select a Reason');
       return;
     }
     // Sent after the dialog has gone; the request shows its own outcome.

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ProvidersHost, ServiceProviders } from '../../../app/providers';
+import { ProvidersHost } from '../../../app/providers';
+import { Registry } from '../../../app/registry';
 import { CommentLikes, User } from '../../../models';
 import { ApiService } from '../../../services/ApiService';
 import { SOMETHING_WENT_WRONG } from '../../../widgets/ModelFutureBuilder';
@@ -16,7 +17,7 @@ async function show(answer: CommentLikes | null) {
     },
   } as unknown as ApiService;
   render(
-    <ProvidersHost providers={new ServiceProviders().provide(ApiService, () => api)}>
+    <ProvidersHost providers={new Registry().provide(ApiService, () => api)}>
       <CommentLikesView commentId={501} />
     </ProvidersHost>,
   );

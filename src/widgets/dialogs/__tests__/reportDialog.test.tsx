@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configureHelpers, resetHelpers } from '../../../helpers/ports';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { FakeToast } from '../../../platform/toast/toast';
-import { FakeLinking } from '../../../platform/linking/linking';
+import type { PlatformAdapters } from '../../../platform/types';
 import { REPORT_REASONS, ReportDialog, type ReportType } from '../reportDialog';
 
-afterEach(() => resetHelpers());
-
-function show(reportType: ReportType) {
+function show(reportType: ReportType, toast = new FakeToast()) {
   const sent: [number, string][] = [];
   const close = jest.fn();
   const reporter = { reportComment: async (id: number, reason: string) => sent.push([id, reason]) };
-  render(<ReportDialog commentId={7} reportType={reportType} reporter={reporter} close={close} />);
+  render(
+    <PlatformContext.Provider value={{ toast } as unknown as PlatformAdapters}>
+      <ReportDialog commentId={7} reportType={reportType} reporter={reporter} close={close} />
+    </PlatformContext.Provider>,
+  );
   return { sent, close };
 }
 
@@ -39,8 +41,7 @@ test.each([
 
 test('"Report" without a reason asks for one and stays; "Cancel" sends nothing', () => {
   const toast = new FakeToast();
-  configureHelpers({ toast, linking: new FakeLinking() });
-  const { sent, close } = show(2);
+  const { sent, close } = show(2, toast);
   fireEvent.press(screen.getByText('  Report  '));
   expect(toast.shown.map((t) => t.message)).toEqual(['Please select a Reason']);
   expect(close).not.toHaveBeenCalled();

@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+
+import { bodies as receivedBodies, currentRoute, openStory, poll, routeReached } from './appHooks';
+import { startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control.reset();
+});
+
+const bodies = (path: string) => receivedBodies(stack.control, path);
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** A signed-in user on Home opens story 101 and its comment sheet. */
+async function openSheet(page: Page, route: '/video' | '/videovimeo') {
+  await openStory(page, stack.appUrl, route);
+  await page.getByRole('button', { name: 'Comments' }).click();
+  await page.getByTestId('comment-sheet').waitFor();
+  await visible(page, 'My favourite story! I want a moon rabbit too.').waitFor();
+}
+
+const sheet = (page: Page) => page.getByTestId('comment-sheet');
+const row = (page: Page, id: number) => page.getByTestId(`comment-${id}`);
+const send = async (page: Page, text: string) => {
+  await sheet(page).getByPlaceholder('Add a comment...').fill(text);
+  await sheet(page).getByRole('button', { name: 'Send' }).click();
+};
+
+test('a comment and a reply go up, likes show, own comments delete and others report', async () => {
+  const { page } = stack;
+  await openSheet(page, '/video');
+  // The story page stays usable above the sheet: its back arrow is still there.
+  await expect(page.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+
+  const card = page.getByRole('button', { name: 'Comments' });
+  const before = await card.innerText();
+  await send(page, 'hi');
+  await visible(page, 'hi').waitFor();
+  // The story page reloads quietly, so its card counts the new comment.
+  const after = await poll(
+    () => card.innerText(),
+    (text) => text !== before,
+  );
+  expect(after.match(/Comments\s*(\d+)/)?.[1]).toBe(
+    String(Number(before.match(/Comments\s*(\d+)/)?.[1]) + 1),
+  );
+
+  // A reply to a reply goes to the thread's top comment and answers the reply's child.
+  await row(page, 503).getByText('Reply...', { exact: true }).click();
+  await visible(page, '@Kabir').waitFor();
+  await send(page, 'zoom!');
+  await visible(page, 'zoom!').waitFor();
+  const posts = await bodies('/api/addcomment');
+  expect(posts.map((body) => Object.entries(body))).toEqual([
+    [
+      ['story_id', '101'],
+      ['comment', 'hi'],
+      ['kid_id', '11'],
+    ],
+    [
+      ['story_id', '101'],
+      ['comment', 'zoom!'],
+      ['kid_id', '11'],
+      ['comment_id', '501'],
+      ['at_user_id', '13'],
+    ],
+  ]);
+  await expect(page.getByText('Replying to ').count()).resolves.toBe(0);
+
+  // Like the picture comment: "1 Like", and the likes list names the child.
+  await row(page, 504).getByRole('button', { name: 'Like', exact: true }).click();
+  await row(page, 504).getByText('1 Like', { exact: true }).click();
+  await routeReached(page, '/commentlikes');
+  await visible(page, 'Aarav').waitFor();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await routeReached(page, '/video');
+
+  // Delete one's own comment, after the confirmation.
+  await row(page, 504).getByRole('button', { name: 'Comment menu' }).last().click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await visible(page, 'Delete your comment permanently').waitFor();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await visible(page, 'Comment Deleted').waitFor();
+  await poll(
+    () => row(page, 504).count(),
+    (count) => count === 0,
+  );
+  expect(await row(page, 504).count()).toBe(0);
+
+  // Report someone else's comment with a reason.
+  await row(page, 501).getByRole('button', { name: 'Comment menu' }).last().click();
+  await page.getByRole('menuitem', { name: 'Report Comment' }).click();
+  await page.getByRole('radio', { name: 'Harassment or bullying' }).click();
+  await page.getByText('  Report  ', { exact: true }).click();
+  await visible(page, "Thanks.We've received your report").waitFor();
+  expect((await bodies('/api/reportcomment')).map((body) => body.report_reason)).toEqual([
+    'Harassment or bullying',
+  ]);
+
+  // The back arrow closes the sheet and the page at once.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await routeReached(page, '/bottomnav');
+});
+
+test('a picture comment goes up through the fake picker and opens in the viewer', async () => {
+  const { page, control } = stack;
+  await openSheet(page, '/video');
+  await sheet(page).getByRole('button', { name: 'Add a photo' }).click();
+  await visible(page, 'Select An Option').waitFor();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await page.getByLabel('Picked picture').waitFor();
+  await send(page, 'my drawing');
+  await visible(page, 'my drawing').waitFor();
+  const [upload] = await control.requests('/api/addcomment');
+  expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
+  expect(upload.body).toContain('name="comment_image"');
+  await expect(page.getByLabel('Picked picture').count()).resolves.toBe(0);
+
+  // The newest picture comment is the viewer's first page; a swipe shows the older one.
+  const newest = page.getByTestId(/^comment-\d+$/).first();
+  await newest.getByLabel('Comment picture').first().click();
+  await routeReached(page, '/imageViewer');
+  await visible(page, 'my drawing').waitFor();
+  const box = (await page.viewportSize())!;
+  await page.mouse.move(box.width * 0.8, box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.width * 0.5, box.height / 2, { steps: 5 });
+  await page.mouse.move(box.width * 0.1, box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await visible(page, '5 hours ago').waitFor();
+  await visible(page, 'Meera').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await routeReached(page, '/video');
+  expect(await currentRoute(page)).toBe('/video');
+});
+
+test('the Vimeo page opens the sheet and posts', async () => {
+  const { page, control } = stack;
+  await control.script('/api/player', {
+    envelope: { ErrorCode: 0, Message: 'Success', Data: { player: 2 } },
+  });
+  await openSheet(page, '/videovimeo');
+  await send(page, 'hello from vimeo');
+  await visible(page, 'hello from vimeo').waitFor();
+  expect((await bodies('/api/addcomment')).map((body) => body.comment)).toEqual([
+    'hello from vimeo',
+  ]);
+});

@@ -1,0 +1,25 @@
+import { CommentsView } from '../ui/comments/CommentsView';
+import { CommentsView as VimeoCommentsView } from '../ui/comments_vimeo/CommentsView';
+import type { StorySheets } from '../widgets/story/storySheets';
+
+/** Gives the story pages their sheets; each lives in the folder of its own screen. */
+export function installStorySheets(sheets: StorySheets): void {
+  sheets.comments = ({ storyId, commentCount, player, reload, page }) => {
+    const storyViewModel = { getVideoDetailsSilent: () => reload() };
+    return page.show(() =>
+      player === 'youtube' ? (
+        <CommentsView
+          storyId={storyId}
+          commentCount={commentCount}
+          storyViewModel={storyViewModel}
+        />
+      ) : (
+        <VimeoCommentsView
+          storyId={storyId}
+          commentCount={commentCount}
+          storyViewModel={storyViewModel}
+        />
+      ),
+    );
+  };
+}

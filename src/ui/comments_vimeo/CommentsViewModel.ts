@@ -1,0 +1,4 @@
+import { CommentSheetModel, type StoryReloader } from '../../widgets/comments/CommentSheetModel';
+
+/** The Vimeo story page's comments; a post reloads that page's story. */
+export class CommentsViewModel extends CommentSheetModel<StoryReloader> {}

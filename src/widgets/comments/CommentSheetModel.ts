@@ -1,0 +1,182 @@
+import { getRandomString } from '../../platform/randomString';
+import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
+import type { CommentModel } from '../../models';
+import type { TemporaryFiles } from '../../platform/temporaryFiles/temporaryFiles';
+import type { ApiService } from '../../services/ApiService';
+
+export type CommentsApi = Pick<
+  ApiService,
+  'getComment' | 'addComment' | 'likeComment' | 'deleteComment' | 'reportComment'
+>;
+
+/** The story page under the sheet: reloaded quietly after each post. */
+export type StoryReloader = {
+  getVideoDetailsSilent(options?: { nextVideoId?: number }): Promise<void>;
+};
+
+export type CommentSheetDeps<Story extends StoryReloader> = {
+  apiService: CommentsApi;
+  storyViewModel: Story;
+  storyId: number;
+  temporaryFiles: TemporaryFiles;
+  dismissKeyboard?: () => void;
+  randomName?: () => string;
+};
+
+/** The busy key of the picture while its file is written. */
+export const PICTURE_BUSY = 'picture';
+
+/** The comments of one story, the reply being written and the picture to send with it. */
+export class CommentSheetModel<Story extends StoryReloader> extends BaseViewModel {
+  readonly apiService: CommentsApi;
+  readonly storyViewModel: Story;
+  readonly storyId: number;
+  comments: CommentModel[] = [];
+  commentController = '';
+  replyTo?: CommentModel;
+  /** The cropped picture's file, shown in the preview and sent with the next post. */
+  pickedImage?: string;
+  /** Where the preview draws the picture from (the cropper's own file). */
+  previewImage?: string;
+  /** The sheet's loading overlay: a post or a cropped picture being read. */
+  loading = false;
+  // The cropped bytes: each post attempt writes them afresh, since the upload consumes its file.
+  private pickedBytes?: Uint8Array;
+  private readonly temporaryFiles: TemporaryFiles;
+  private readonly hideKeyboard: () => void;
+  private readonly randomName: () => string;
+
+  constructor(deps: CommentSheetDeps<Story>) {
+    super();
+    this.apiService = deps.apiService;
+    this.storyViewModel = deps.storyViewModel;
+    this.storyId = deps.storyId;
+    this.temporaryFiles = deps.temporaryFiles;
+    this.hideKeyboard = deps.dismissKeyboard ?? (() => {});
+    this.randomName = deps.randomName ?? getRandomString;
+  }
+
+  /** True while the first load (or any busy load) runs. */
+  get loadingComments(): boolean {
+    return this.busy(this.comments);
+  }
+
+  async getComment({ shouldBusy = true }: { shouldBusy?: boolean } = {}): Promise<void> {
+    if (shouldBusy) {
+      const comments = await this.runBusyFuture(() => this.apiService.getComment(this.storyId), {
+        busyObject: this.comments,
+      });
+      this.comments = comments ?? [];
+      this.notifyListeners();
+      return;
+    }
+    const comments = await this.apiService.getComment(this.storyId).catch(() => []);
+    this.comments = comments;
+    this.notifyListeners();
+  }
+
+  setText(text: string): void {
+    this.commentController = text;
+  }
+
+  setComment(comment: CommentModel | undefined): void {
+    this.replyTo = comment;
+    this.notifyListeners();
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  /** Sends the new like state, then reloads the list quietly so the count follows the backend. */
+  async likePress(commentId: number, liked: boolean | undefined): Promise<void> {
+    const now = !(liked ?? false);
+    await this.apiService.likeComment(commentId, now ? 1 : 0);
+    void this.getComment({ shouldBusy: false });
+    this.notifyListeners();
+  }
+
+  /** Deletes a comment; the list reloads whatever the answer. */
+  async deleteComment(commentId: number): Promise<void> {
+    await this.apiService.deleteComment(commentId);
+    await this.getComment({ shouldBusy: false });
+    this.notifyListeners();
+  }
+
+  /** Keeps the cropped picture for the next post, in a temporary file of the sheet's own. */
+  async setImage(bytes: Uint8Array, previewUri?: string): Promise<void> {
+    this.setBusyForObject(PICTURE_BUSY, true);
+    try {
+      this.pickedImage = await this.writePicture(bytes);
+      this.pickedBytes = bytes;
+      this.previewImage = previewUri ?? this.pickedImage;
+    } catch {
+      // No file, no picture: the preview stays as it was.
+    } finally {
+      this.setBusyForObject(PICTURE_BUSY, false);
+    }
+  }
+
+  /** The preview's close button: the picture is not sent (its file stays). */
+  removeImage(): void {
+    this.dropPicture();
+    this.notifyListeners();
+  }
+
+  /** Posts the typed text and the picture, as a comment or as a reply to `replyTo`. */
+  async addComment(): Promise<void> {
+    this.hideKeyboard();
+    this.setLoading(true);
+    try {
+      const text = this.commentController;
+      const bytes = this.pickedBytes;
+      if (text === '' && !bytes) return;
+      const picture = bytes ? await this.writePicture(bytes) : undefined;
+      const reply = this.replyTo;
+      const target = reply
+        ? { commentId: this.threadTopId(reply), atUserId: reply.kidId }
+        : undefined;
+      const posted = await this.runBusyFuture(
+        () => this.apiService.addComment(text, picture, this.storyId, target),
+        { throwException: true },
+      );
+      if (!posted) {
+        if (picture) void this.temporaryFiles.delete(picture).catch(() => {});
+        return;
+      }
+      this.commentController = '';
+      this.setComment(undefined);
+      void this.getComment({ shouldBusy: false });
+      this.dropPicture();
+      void this.storyViewModel.getVideoDetailsSilent();
+    } catch {
+      // A post that ended in an error keeps the text, the reply and the picture for another try.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * The top-level comment of the thread `comment` is in: replies are posted against it, however
+   * deep the answered reply sits.
+   */
+  private threadTopId(comment: CommentModel): number | undefined {
+    const contains = (node: CommentModel): boolean =>
+      node === comment ||
+      (comment.id !== undefined && node.id === comment.id) ||
+      node.replies.some(contains);
+    return this.comments.find(contains)?.id ?? comment.parentId;
+  }
+
+  private async writePicture(bytes: Uint8Array): Promise<string> {
+    const directory = await this.temporaryFiles.directory();
+    return this.temporaryFiles.write(directory, `${this.randomName()}.jpg`, bytes);
+  }
+
+  private dropPicture(): void {
+    this.pickedImage = undefined;
+    this.previewImage = undefined;
+    this.pickedBytes = undefined;
+  }
+}
