@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../platform/toast/toast.message';
@@ -41,21 +42,26 @@ export function MyApp({ adapters, providers, navigationObserver }: Props) {
     [adapters],
   );
   return (
-    <SafeAreaProvider>
-      <PlatformContext.Provider value={adapters}>
-        <ProvidersHost providers={providers}>
-          <ConnectivityWrapper port={adapters.connectivity} builder={connectivityBuilder}>
-            <GlobalLoaderOverlay>
-              <ImageSourceProvider source={adapters.images}>
-                <YoutubePlayerEnvironmentProvider value={player}>
-                  <AppNavigator observer={navigationObserver} />
-                </YoutubePlayerEnvironmentProvider>
-              </ImageSourceProvider>
-            </GlobalLoaderOverlay>
-          </ConnectivityWrapper>
-        </ProvidersHost>
-      </PlatformContext.Provider>
-      <ToastHost textView={AppText} />
-    </SafeAreaProvider>
+    // Gestures (the picture viewer's pinch and swipe) need a root of their own.
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PlatformContext.Provider value={adapters}>
+          <ProvidersHost providers={providers}>
+            <ConnectivityWrapper port={adapters.connectivity} builder={connectivityBuilder}>
+              <GlobalLoaderOverlay>
+                <ImageSourceProvider source={adapters.images}>
+                  <YoutubePlayerEnvironmentProvider value={player}>
+                    <AppNavigator observer={navigationObserver} />
+                  </YoutubePlayerEnvironmentProvider>
+                </ImageSourceProvider>
+              </GlobalLoaderOverlay>
+            </ConnectivityWrapper>
+          </ProvidersHost>
+        </PlatformContext.Provider>
+        <ToastHost textView={AppText} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,6 +2,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
+import { CommentLikesView } from '../ui/comment_likes/CommentLikesView';
+import { ImageViewerView } from '../ui/image_viewer/ImageViewerView';
 import { LanguageView } from '../ui/language/LanguageView';
 import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
 import { LoginView } from '../ui/login/LoginView';
@@ -62,7 +64,7 @@ const table: RouteTable = {
     kid: param?.kid,
     fromProfile: param?.fromProfile ?? false,
   })),
-  '/imageViewer': withArg(pendingScreen('/imageViewer'), whole),
+  '/imageViewer': withArg(ImageViewerView, whole),
   '/language': withArg(LanguageView, (fromProfile) => ({ fromProfile })),
   '/bottomnav': page(BottomNavView),
   '/video': withArg(VideoView, whole),
@@ -79,7 +81,7 @@ const table: RouteTable = {
   '/feedback': page(pendingScreen('/feedback')),
   '/playlist': page(PlayListView),
   '/videoplaylist': withArg(VideoPlaylistView, whole),
-  '/commentlikes': withArg(pendingScreen('/commentlikes'), whole),
+  '/commentlikes': withArg(CommentLikesView, (commentId) => ({ commentId })),
   '/birthdayDetails': page(pendingScreen('/birthdayDetails')),
   '/videoListing': withArg(pendingScreen('/videoListing'), whole),
 };
