@@ -73,6 +73,7 @@ export function LocationPickerView() {
       <ImageBackground
         source={require('../../../assets/images/green_plane_bg.png')}
         style={StyleSheet.absoluteFill}
+        imageStyle={styles.stretched}
         resizeMode="stretch"
       />
       <CustomAppbar />
@@ -118,6 +119,7 @@ export function LocationTextWidget({ model }: { model: LocationPickerViewModel }
 }
 
 const styles = StyleSheet.create({
+  stretched: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: colors.background },
   mapArea: { flex: 1, overflow: 'hidden' },
   pin: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

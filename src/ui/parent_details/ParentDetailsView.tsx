@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useProviders } from '../../app/providers';
-import { dh, dw } from '../../app/ScreenSize';
+import { dh, dw, ScreenSize } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { dismissKeyboard, showToast, validateEmail } from '../../helpers';
@@ -51,10 +51,13 @@ export function ParentDetailsView({ loginType }: { loginType: number }) {
   };
 
   return (
-    <View style={styles.screen} testID="parent-details">
+    // No taller than the screen, so the form scrolls inside it (a web page's card grows with
+    // its content).
+    <View style={[styles.screen, { maxHeight: ScreenSize.height }]} testID="parent-details">
       <ImageBackground
         source={require('../../../assets/images/green_plane_bg.png')}
         style={StyleSheet.absoluteFill}
+        imageStyle={styles.stretched}
         resizeMode="stretch"
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -143,6 +146,7 @@ export function ParentDetailsView({ loginType }: { loginType: number }) {
 }
 
 const styles = StyleSheet.create({
+  stretched: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
