@@ -6,6 +6,7 @@ import type { RouteName, RouteOptions } from '../src/models/routeArgs';
 import type { FakeSmsCode } from '../src/platform/smsCode/smsCode';
 import type { FakeImageCropper } from '../src/platform/cropper/cropper.fake';
 import type { FakePicturePicker } from '../src/platform/picker/picker.fake';
+import type { FakeLocation } from '../src/platform/location/location.fake';
 
 /** What the browser-test build exposes on the page (see src/main.tsx). */
 export type Hooks = {
@@ -13,6 +14,7 @@ export type Hooks = {
   smsCode?: FakeSmsCode;
   picker?: FakePicturePicker;
   cropper?: FakeImageCropper;
+  location?: FakeLocation;
 };
 
 type WithHooks = { __e2e?: Hooks };

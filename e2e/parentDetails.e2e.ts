@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import { bodies, poll, routeReached } from './appHooks';
+import { startStack, type Stack } from './harness';
+import {
+  dragMap,
+  EAST_ADDRESS,
+  FIRST_FIX_ADDRESS,
+  NEW_ACCOUNT,
+  signInWithCode,
+} from './newAccount';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.page.setViewportSize({ width: 375, height: 812 });
+  await stack.page.goto(stack.appUrl);
+  await stack.page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await stack.page.goto('about:blank');
+  await stack.control.reset();
+});
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+
+test('a new parent: the messages, the map picker, and the details sent open the child form', async () => {
+  const { page, control } = stack;
+  await signInWithCode(stack, NEW_ACCOUNT);
+  await routeReached(page, '/parentDetails');
+  await page.getByText('Parent Details').waitFor();
+
+  await next(page).click();
+  await page.getByText('Name is required').waitFor();
+  await page.getByText('Email id is required').waitFor();
+  expect(await control.requests('/api/parentdetails')).toHaveLength(0);
+
+  await page.getByTestId('parent-name').fill('Nila Menon');
+  await page.getByTestId('parent-email').fill('nila.menon@example.com');
+  await page.getByTestId('place-box').click();
+  await routeReached(page, '/locationPicker');
+  // The map goes to the position the form fetched, and the address of its rest shows.
+  await page.getByText(FIRST_FIX_ADDRESS).waitFor();
+
+  // The map dragged to the west: its centre moves east, to the next place.
+  await dragMap(page, -100, 0);
+  await page.getByText(EAST_ADDRESS).waitFor();
+  await next(page).click();
+
+  await routeReached(page, '/parentDetails');
+  await page.getByTestId('place-box').getByText(EAST_ADDRESS).waitFor();
+  await next(page).click();
+  await routeReached(page, '/childDetails');
+
+  const [sent] = await poll(
+    () => bodies(control, '/api/parentdetails'),
+    (found) => found.length > 0,
+  );
+  expect(Object.keys(sent)).toEqual([
+    'parent_name',
+    'email',
+    'latitude',
+    'longitude',
+    'location',
+    'country',
+    'country_code',
+  ]);
+  expect(sent).toMatchObject({
+    parent_name: 'Nila Menon',
+    email: 'nila.menon@example.com',
+    location: EAST_ADDRESS,
+    country: 'India',
+    country_code: '+91',
+  });
+  expect(typeof sent.latitude).toBe('number');
+  expect(typeof sent.longitude).toBe('number');
+  expect(sent.latitude).toBeCloseTo(12.9756, 3);
+  expect(sent.longitude).toBeCloseTo(77.6409, 2);
+});
+
+test.each([
+  [375, 812],
+  [360, 640],
+])('at %p x %p the form and the picker fit the screen', async (width, height) => {
+  const { page } = stack;
+  await page.setViewportSize({ width, height });
+  await signInWithCode(stack, NEW_ACCOUNT);
+  await routeReached(page, '/parentDetails');
+  for (const id of ['parent-name', 'parent-email', 'place-box']) {
+    const box = await page.getByTestId(id).boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+  }
+  // Scrolled to its end, the form shows "Next" whole.
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, 2000);
+  const button = await next(page).boundingBox();
+  expect(button && button.y >= 0 && button.y + button.height <= height).toBe(true);
+
+  await page.getByTestId('place-box').click();
+  await routeReached(page, '/locationPicker');
+  await page.getByText(FIRST_FIX_ADDRESS).waitFor();
+  const map = await page.getByTestId('map').boundingBox();
+  const picker = await next(page).boundingBox();
+  expect(map && map.height > 150).toBe(true);
+  expect(picker && picker.y + picker.height <= height && picker.x >= 0).toBe(true);
+});
