@@ -37,6 +37,14 @@ class FakeApi extends ChangeNotifier {
 setupLocator(locator);
 let api: FakeApi;
 
+// The list renders its cells in batches on a timer; a batch left over when a test ends is
+// dropped rather than run outside act on a slow machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   api = new FakeApi();
   jest.spyOn(locator.get(DynamicLinkService), 'getDeepLink').mockResolvedValue();

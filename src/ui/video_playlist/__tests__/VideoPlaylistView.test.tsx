@@ -31,6 +31,14 @@ function showPlaylist(answers: VideoModel[][], hasNotifications = false) {
 
 const story = (id: number, title: string) => new VideoModel({ id, title, duration: '01:00' });
 
+// The list renders its cells in batches on a timer; a batch left over when a test ends is
+// dropped rather than run outside act on a slow machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 test('lists the playlist stories in order under its name', async () => {
   const asked = showPlaylist([[story(1, 'First'), story(2, 'Second')]]);
   expect(await screen.findByText('First')).toBeTruthy();
