@@ -23,14 +23,22 @@ export async function lastSms(): Promise<string> {
   return text;
 }
 
-/** Signs a number in from the login screen, the SMS handed to the app as the user allows it. */
-export async function signInWithCode(stack: Stack, number: string): Promise<void> {
+/**
+ * Signs a number in from the login screen, the SMS handed to the app as the user allows it;
+ * `beforeCode` runs on the code screen, before the code arrives.
+ */
+export async function signInWithCode(
+  stack: Stack,
+  number: string,
+  options: { beforeCode?: () => Promise<void> } = {},
+): Promise<void> {
   const { page } = stack;
   await page.goto(stack.appUrl);
   await routeReached(page, '/login');
   await page.getByTestId('phone-field').fill(number);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await routeReached(page, '/verifyOtp');
+  await options.beforeCode?.();
   const sms = await lastSms();
   await page.waitForFunction(
     () => (globalThis as unknown as { __e2e?: Hooks }).__e2e?.smsCode?.listening === true,
@@ -59,7 +67,7 @@ export async function completeParentDetails(page: Page): Promise<void> {
   await page.getByTestId('parent-email').fill('nila.menon@example.com');
   await page.getByTestId('place-box').click();
   await routeReached(page, '/locationPicker');
-  await page.getByText(FIRST_FIX_ADDRESS).waitFor();
+  await page.getByTestId('picker-address').getByText(FIRST_FIX_ADDRESS).waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
   await routeReached(page, '/parentDetails');
   await page.getByRole('button', { name: 'Next' }).click();

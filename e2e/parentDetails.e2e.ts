@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { bodies, poll, routeReached } from './appHooks';
+import { bodies, poll, routeReached, type Hooks } from './appHooks';
 import { startStack, type Stack } from './harness';
 import {
+  completeParentDetails,
   dragMap,
   EAST_ADDRESS,
   FIRST_FIX_ADDRESS,
@@ -49,11 +50,11 @@ test('a new parent: the messages, the map picker, and the details sent open the 
   await page.getByTestId('place-box').click();
   await routeReached(page, '/locationPicker');
   // The map goes to the position the form fetched, and the address of its rest shows.
-  await page.getByText(FIRST_FIX_ADDRESS).waitFor();
+  await page.getByTestId('picker-address').getByText(FIRST_FIX_ADDRESS).waitFor();
 
   // The map dragged to the west: its centre moves east, to the next place.
   await dragMap(page, -100, 0);
-  await page.getByText(EAST_ADDRESS).waitFor();
+  await page.getByTestId('picker-address').getByText(EAST_ADDRESS).waitFor();
   await next(page).click();
 
   await routeReached(page, '/parentDetails');
@@ -102,14 +103,79 @@ test.each([
   // Scrolled to its end, the form shows "Next" whole.
   await page.mouse.move(width / 2, height / 2);
   await page.mouse.wheel(0, 2000);
-  const button = await next(page).boundingBox();
+  const button = await poll(
+    () => next(page).boundingBox(),
+    (box) => !!box && box.y + box.height <= height,
+  );
   expect(button && button.y >= 0 && button.y + button.height <= height).toBe(true);
 
   await page.getByTestId('place-box').click();
   await routeReached(page, '/locationPicker');
-  await page.getByText(FIRST_FIX_ADDRESS).waitFor();
+  await page.getByTestId('picker-address').getByText(FIRST_FIX_ADDRESS).waitFor();
   const map = await page.getByTestId('map').boundingBox();
   const picker = await next(page).boundingBox();
   expect(map && map.height > 150).toBe(true);
   expect(picker && picker.y + picker.height <= height && picker.x >= 0).toBe(true);
 });
+
+test('details the backend refuses: its words in a dialog over the form, which then saves', async () => {
+  const { page, control } = stack;
+  await control.script('/api/parentdetails', {
+    envelope: { ErrorCode: 1, Message: 'The email has already been taken.', Data: null },
+  });
+  await signInWithCode(stack, NEW_ACCOUNT);
+  await routeReached(page, '/parentDetails');
+  await page.getByTestId('parent-name').fill('Nila Menon');
+  await page.getByTestId('parent-email').fill('asha.kulkarni@example.com');
+  await page.getByTestId('place-box').click();
+  await routeReached(page, '/locationPicker');
+  await page.getByTestId('picker-address').getByText(FIRST_FIX_ADDRESS).waitFor();
+  await next(page).click();
+  await routeReached(page, '/parentDetails');
+  await next(page).click();
+
+  await page.getByText('The email has already been taken.').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await routeReached(page, '/parentDetails');
+  // Checking as one types is on now: an address cut short is refused at once.
+  await page.getByTestId('parent-email').fill('nila@');
+  await page.getByText('Enter a valid email address').waitFor();
+
+  // The steps a later test takes to get past this form.
+  await completeParentDetails(page);
+  expect(await control.requests('/api/parentdetails')).toHaveLength(2);
+});
+
+test('location services off: the prompt over the form and the picker, "Settings" opens them', async () => {
+  const { page } = stack;
+  await signInWithCode(stack, NEW_ACCOUNT, {
+    beforeCode: () =>
+      page.evaluate(() => {
+        const location = (globalThis as unknown as { __e2e: Hooks }).__e2e.location;
+        if (location) location.servicesOn = false;
+      }),
+  });
+  // The form's first fetch meets the services switched off: the prompt stands over the form.
+  await page.getByText('Location Permission Required').waitFor();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await routeReached(page, '/parentDetails');
+  expect(await locationCalls(page)).toEqual(['openLocationSettings']);
+
+  await page.getByTestId('place-box').click();
+  await page.getByText('Location Permission Required').waitFor();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  // The picker opens, and its own fetch prompts again.
+  await page.getByTestId('location-picker').waitFor();
+  await page.getByText('Location Permission Required').waitFor();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  // No fix was had: the map stands over the default place, with no address yet.
+  await routeReached(page, '/locationPicker');
+  await page.getByTestId('picker-address').getByText('Select Location').waitFor();
+  expect(await locationCalls(page)).toEqual(['openLocationSettings']);
+});
+
+function locationCalls(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __e2e: Hooks }).__e2e.location?.calls.slice(),
+  );
+}
