@@ -35,6 +35,7 @@ const SHELL = [
   './src/app/appProviders.ts',
   './src/app/deviceLimitSheet.tsx',
   './src/app/ConnectivityWrapper.tsx',
+  './src/app/storySheets.tsx',
 ];
 const layerZones = [
   {

@@ -1,3 +1,4 @@
+import { AddToPlaylistView, showAddToPlaylist } from '../ui/add_playlist/AddToPlaylistView';
 import { CommentsView } from '../ui/comments/CommentsView';
 import { CommentsView as VimeoCommentsView } from '../ui/comments_vimeo/CommentsView';
 import type { StorySheets } from '../widgets/story/storySheets';
@@ -22,4 +23,9 @@ export function installStorySheets(sheets: StorySheets): void {
       ),
     );
   };
+  // Modal over the YouTube page; on the Vimeo page a sheet of the page itself.
+  sheets.addToPlaylist = ({ storyId, player, page }) =>
+    player === 'youtube'
+      ? showAddToPlaylist({ storyId })
+      : page.show<boolean>((close) => <AddToPlaylistView videoId={storyId} close={close} />);
 }

@@ -12,28 +12,43 @@ type Props = {
   busy?: boolean;
   /** Pictures laid over the button, e.g. the moon and clouds at its ends. */
   decorations?: ReactNode;
+  /** Across the width it is given, instead of its 335 units. */
+  fill?: boolean;
+  /** The spinner's side; 20 unless given. */
+  spinnerSize?: number;
   testID?: string;
 };
 
 /** The wide picture button of the forms ("assets/images/button.png", 335 x 70). */
-export function PictureButton({ label, onPress, busy = false, decorations, testID }: Props) {
+export function PictureButton({
+  label,
+  onPress,
+  busy = false,
+  decorations,
+  fill = false,
+  spinnerSize = 20,
+  testID,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, fill ? styles.fill : null]}
       testID={testID}
     >
       <Image
         source={require('../../assets/images/button.png')}
-        style={{ width: dw(335), height: dh(70) }}
+        style={{ width: fill ? '100%' : dw(335), height: dh(70) }}
         resizeMode="stretch"
       />
       <View style={styles.onButton}>
         {busy ? (
-          <ActivityIndicator color={colors.white} style={styles.spinner} />
+          <ActivityIndicator
+            color={colors.white}
+            style={{ width: spinnerSize, height: spinnerSize }}
+          />
         ) : (
           <AppText style={styles.label}>{label}</AppText>
         )}
@@ -58,6 +73,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   onButton: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.white, fontSize: 18 },
-  spinner: { width: 20, height: 20 },
+  fill: { alignSelf: 'stretch' },
   decoration: { position: 'absolute', bottom: 45, pointerEvents: 'none' },
 });

@@ -1,2 +1,8 @@
 export { PageSheetHost, PageSheets, usePageSheets, type SheetContent } from './PageSheet';
-export { SHEET_STOPS, draggedHeight, snappedHeight, useResizableSheet } from './resizableSheet';
+export {
+  SHEET_STOPS,
+  draggedHeight,
+  snappedHeight,
+  useResizableSheet,
+  type SheetStops,
+} from './resizableSheet';

@@ -75,7 +75,7 @@ export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
           onPress={
             playlistSheet && storyId !== undefined
               ? () =>
-                  void model.openSheet(() => playlistSheet({ storyId, page: sheets }), {
+                  void model.openSheet(() => playlistSheet({ storyId, player, page: sheets }), {
                     reload: true,
                   })
               : undefined

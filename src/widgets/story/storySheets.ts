@@ -13,7 +13,11 @@ export type StorySheets = {
     /** The page's own sheets, for a sheet that sits inside the page. */
     page: PageSheets;
   }) => Promise<unknown>;
-  addToPlaylist?: (args: { storyId: number; page: PageSheets }) => Promise<unknown>;
+  addToPlaylist?: (args: {
+    storyId: number;
+    player: 'youtube' | 'vimeo';
+    page: PageSheets;
+  }) => Promise<unknown>;
 };
 
 export const storySheets: StorySheets = {};

@@ -25,3 +25,26 @@ describe('a sheet follows a drag and settles at 30%, 70% or the full height', ()
     expect(snappedHeight(height, SCREEN)).toBe(stop);
   });
 });
+
+describe('a sheet with stops of its own (the add-to-playlist sheet: 50%, 60%, 90%, full)', () => {
+  const stops = [0.5, 0.6, 0.9, 1];
+
+  test.each([
+    [800, 500, 400],
+    [800, 200, 600],
+    [400, -100, 500],
+  ])('from %d dragged by %d: %d, never below half', (start, dy, height) => {
+    expect(draggedHeight(start, dy, SCREEN, stops)).toBe(height);
+  });
+
+  test.each([
+    [400, 400],
+    [430, 400],
+    [450, 480],
+    [600, 480],
+    [610, 720],
+    [770, 800],
+  ])('let go at %d: settles at %d', (height, stop) => {
+    expect(snappedHeight(height, SCREEN, stops)).toBe(stop);
+  });
+});

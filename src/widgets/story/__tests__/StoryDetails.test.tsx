@@ -117,7 +117,7 @@ test('like and share run the page operations; sheets open only once they exist',
   screen.unmount();
 
   const opened: unknown[] = [];
-  storySheets.addToPlaylist = async ({ storyId }) => void opened.push({ storyId });
+  storySheets.addToPlaylist = async ({ storyId, player }) => void opened.push({ storyId, player });
   storySheets.comments = async ({ storyId, commentCount, player }) =>
     void opened.push({ storyId, commentCount, player });
   await show(page);
@@ -126,7 +126,10 @@ test('like and share run the page operations; sheets open only once they exist',
     fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
   });
   expect(calls.slice(2)).toEqual(['sheet reload=true', 'sheet reload=false']);
-  expect(opened).toEqual([{ storyId: 1 }, { storyId: 1, commentCount: 3, player: 'youtube' }]);
+  expect(opened).toEqual([
+    { storyId: 1, player: 'youtube' },
+    { storyId: 1, commentCount: 3, player: 'youtube' },
+  ]);
 });
 
 test('HTML descriptions become paragraphs of text and links; markup never runs', () => {
