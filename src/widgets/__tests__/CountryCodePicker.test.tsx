@@ -2,6 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CountryCodeSheet } from '../CountryCodePicker';
 
+// The list renders its cells in batches on a timer; a batch left over when the test ends is
+// dropped rather than run outside act on a slow machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 test('the country list is searched by name and gives the picked calling code without a plus', async () => {
   const close = jest.fn();
   render(<CountryCodeSheet close={close} />);
