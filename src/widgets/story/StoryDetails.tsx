@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { launchExternalUrl } from '../../helpers';
+import { HtmlText } from '../HtmlText';
 import { dr } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import type { VideoDetails } from '../../models';
@@ -11,9 +11,7 @@ import { NetworkImage } from '../NetworkImage';
 import type { PageSheets } from '../sheet/PageSheet';
 import { VerticalGradient, VideoItem } from '../VideoItem';
 import { BannerSlider } from './BannerSlider';
-import { HtmlText } from './HtmlText';
 import { storySheets } from './storySheets';
-import { usePlatform } from '../../app/PlatformContext';
 
 /** What the details part of both story pages needs of its view model. */
 export interface StoryPageModel {
@@ -40,7 +38,6 @@ type Props = {
 
 /** Everything under the player: texts, buttons, comment card, banners, further stories. */
 export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
-  const platform = usePlatform();
   const details = model.videoDetails;
   const story = details.story;
   const heart = model.isLiked
@@ -59,10 +56,7 @@ export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
       {story?.description1 ? (
         <ReadMoreText text={story.description1} />
       ) : (
-        <HtmlText
-          html={story?.description ?? ''}
-          onLink={(url) => void launchExternalUrl(platform, url)}
-        />
+        <HtmlText html={story?.description ?? ''} />
       )}
       <View style={styles.divider} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons}>

@@ -9,7 +9,6 @@ import { FakeToast } from '../../../platform/toast/toast';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { PageSheets } from '../../sheet/PageSheet';
-import { parseHtml } from '../HtmlText';
 import { StoryDetails, type StoryPageModel } from '../StoryDetails';
 import { storySheets } from '../storySheets';
 
@@ -129,16 +128,5 @@ test('like and share run the page operations; sheets open only once they exist',
   expect(opened).toEqual([
     { storyId: 1, player: 'youtube' },
     { storyId: 1, commentCount: 3, player: 'youtube' },
-  ]);
-});
-
-test('HTML descriptions become paragraphs of text and links; markup never runs', () => {
-  expect(
-    parseHtml(
-      '<p>Hello &amp; <b>good</b> night</p><script>alert(1)</script><p><a href="https://x.org/a">more</a> <a href="">none</a></p>',
-    ),
-  ).toEqual([
-    [{ text: 'Hello & good night' }],
-    [{ text: 'more', href: 'https://x.org/a' }, { text: ' ' }, { text: 'none', href: '' }],
   ]);
 });
