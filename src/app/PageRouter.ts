@@ -11,6 +11,7 @@ import { ParentDetailsView } from '../ui/parent_details/ParentDetailsView';
 import { PlayListView } from '../ui/playlist/PlayListView';
 import { SplashView } from '../ui/splash/SplashView';
 import { VideoView } from '../ui/video/VideoView';
+import { VideoCategoryView } from '../ui/video_category/VideoCategoryView';
 import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
 import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
 import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
@@ -73,7 +74,7 @@ const table: RouteTable = {
   '/contactus': page(pendingScreen('/contactus')),
   '/editprofile': page(pendingScreen('/editprofile')),
   '/profile': page(pendingScreen('/profile')),
-  '/videocategory': withArg(pendingScreen('/videocategory'), whole),
+  '/videocategory': withArg(VideoCategoryView, whole),
   '/notification': page(pendingScreen('/notification')),
   '/termsofservices': page(pendingScreen('/termsofservices')),
   '/privacypolicyview': page(pendingScreen('/privacypolicyview')),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { pendingScreen } from '../../app/PendingScreen';
+import { CategoryView } from '../category/CategoryView';
 import { HomePageView } from '../home/HomePageView';
 import { PlayListView } from '../playlist/PlayListView';
 import { useTabBackToHome } from './bottomNavContext';
@@ -38,7 +39,7 @@ export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
   },
   {
     item: item('Category', require('../../../assets/images/category_new.png')),
-    screen: sideTabPlaceholder('CategoryView'),
+    screen: CategoryView,
   },
   {
     item: item('Home', require('../../../assets/images/home_new.png')),

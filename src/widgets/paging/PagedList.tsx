@@ -18,6 +18,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { colors } from '../../constants/colors';
 import { AppText } from '../AppText';
 import { PacmanLoading } from '../PacmanLoading';
@@ -39,6 +41,12 @@ type Props<T> = {
   headerHeight?: number;
   /** Space below the last row. */
   bottomSpace?: number;
+  /** Space above the header (or the first row), part of the row offsets. */
+  topSpace?: number;
+  /** Insets the rows (and the list's views) on the left and right. */
+  horizontalInset?: number;
+  /** Pull to refresh; the lists without it keep the pages they have. */
+  refreshable?: boolean;
   busyView?: ReactNode;
   firstPageErrorView?: ReactNode;
   noItemsView?: ReactNode;
@@ -89,6 +97,9 @@ export function PagedList<T>({
   header,
   headerHeight = 0,
   bottomSpace = 0,
+  topSpace = 0,
+  horizontalInset = 0,
+  refreshable = true,
   busyView = <DefaultBusy />,
   firstPageErrorView = <Message text={FIRST_PAGE_ERROR_TEXT} />,
   noItemsView = <Message text={NO_ITEMS_TEXT} />,
@@ -103,7 +114,7 @@ export function PagedList<T>({
 
   // Row places from the fixed heights; the list and the visibility reports read them.
   const [places] = useState(() => new RowPlaces<T>());
-  places.update(items, headerHeight, itemHeight);
+  places.update(items, topSpace + headerHeight, itemHeight);
   const [visibility] = useState(() => new RowVisibility((index) => places.of(index)));
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
     const last = viewableItems.reduce((max, token) => Math.max(max, token.index ?? -1), -1);
@@ -142,6 +153,7 @@ export function PagedList<T>({
           style={styles.retry}
         >
           <AppText style={styles.retryText}>{NEW_PAGE_ERROR_TEXT}</AppText>
+          <MaterialIcons name="refresh" size={24} color={colors.white} />
         </Pressable>
       ) : null}
       <View style={{ height: bottomSpace }} />
@@ -165,7 +177,12 @@ export function PagedList<T>({
         const place = places.of(index);
         return { index, offset: place.start, length: place.length };
       }}
-      ListHeaderComponent={header ? <View style={{ height: headerHeight }}>{header}</View> : null}
+      ListHeaderComponent={
+        header || topSpace > 0 ? (
+          <View style={{ height: topSpace + headerHeight, paddingTop: topSpace }}>{header}</View>
+        ) : null
+      }
+      contentContainerStyle={horizontalInset > 0 ? { paddingHorizontal: horizontalInset } : null}
       ListEmptyComponent={empty ? <View>{empty}</View> : null}
       ListFooterComponent={footer}
       onViewableItemsChanged={onViewable}
@@ -179,12 +196,14 @@ export function PagedList<T>({
       bounces
       alwaysBounceVertical
       refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => loader.refresh()}
-          colors={[refreshColor]}
-          tintColor={refreshColor}
-        />
+        refreshable ? (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => loader.refresh()}
+            colors={[refreshColor]}
+            tintColor={refreshColor}
+          />
+        ) : undefined
       }
     />
   );

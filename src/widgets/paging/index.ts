@@ -7,3 +7,4 @@ export {
   type PagingStatus,
 } from './PageLoader';
 export { useVisibleFraction } from './rowVisibility';
+export { loadBackendPage, type BackendPage } from './pageRule';

@@ -35,17 +35,17 @@ jest.mock('../../../app/PendingScreen', () => {
 jest.mock('../../home/HomePageView', () => ({
   HomePageView: jest.requireMock('../../../app/PendingScreen').pendingScreen('HomePageView'),
 }));
-// Library, like the real tab, takes the back key through the shell's hook.
-jest.mock('../../playlist/PlayListView', () => {
+// The built side tabs, like the real ones, take the back key through the shell's hook.
+function sideTabMock(name: string) {
   const { useTabBackToHome } = jest.requireActual('../bottomNavContext');
-  const Pending = jest.requireMock('../../../app/PendingScreen').pendingScreen('PlayListView');
-  return {
-    PlayListView: () => {
-      useTabBackToHome();
-      return <Pending />;
-    },
+  const Pending = jest.requireMock('../../../app/PendingScreen').pendingScreen(name);
+  return () => {
+    useTabBackToHome();
+    return <Pending />;
   };
-});
+}
+jest.mock('../../playlist/PlayListView', () => ({ PlayListView: sideTabMock('PlayListView') }));
+jest.mock('../../category/CategoryView', () => ({ CategoryView: sideTabMock('CategoryView') }));
 const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
 
 // The system back key: the newest listener first, until one takes it.
