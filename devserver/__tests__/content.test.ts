@@ -151,3 +151,37 @@ describe('fixtures', () => {
     expect(new Set(kinds)).toEqual(new Set(['banner', 'category', 'video', 'video-list']));
   });
 });
+
+describe('listings and search', () => {
+  const auth = { Authorization: `Bearer ${TOKEN}` };
+  type Data<T> = { ErrorCode: number; Data: T };
+
+  test('the first "View all" listing pages rows with a short text and rows with HTML only', async () => {
+    const { envelope } = await post(
+      '/api/video-listing',
+      '{"type_id":1,"type":1,"page_number":0}',
+      auth,
+    );
+    const { Data } = envelope as Data<{ title: string; last_page: boolean; stories: object[] }>;
+    expect(Data.title).toBe('Trending Stories');
+    expect(Data.last_page).toBe(false);
+    expect(Data.stories.map((s) => 'description_1' in s && s.description_1 !== null)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  test('a search answers after a pause; a slow term after a longer one', async () => {
+    const timed = async (term: string) => {
+      const started = Date.now();
+      const { envelope } = await post('/api/search', JSON.stringify({ term }), auth);
+      return { ms: Date.now() - started, titles: (envelope as Data<{ title: string }[]>).Data };
+    };
+    const [slow, quick] = await Promise.all([timed('mo'), timed('moon')]);
+    expect(quick.titles.map((s) => s.title)).toEqual(['The Moon Rabbit']);
+    expect(slow.titles.length).toBeGreaterThan(1);
+    expect(quick.ms).toBeGreaterThanOrEqual(250);
+    expect(slow.ms).toBeGreaterThan(quick.ms + 500);
+  });
+});

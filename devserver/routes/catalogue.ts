@@ -1,5 +1,5 @@
 import { check } from '../accounts';
-import { success, type Endpoint } from '../api';
+import { success, type ApiRequest, type Endpoint } from '../api';
 import type { FixtureStore } from '../fixtures';
 import {
   commentCount,
@@ -35,6 +35,23 @@ type HomePage = {
   content: Section[];
 };
 type Listing = { type_id: number; type: number; title: string; story_ids: number[] };
+/** How long a search takes; the slow terms let a later search overtake an earlier one. */
+type SearchTiming = { delay_ms: number; slow_terms: Record<string, number> };
+
+/** The endpoint, answering after the time `delayOf` gives for the request. */
+function delayed(
+  endpoint: Endpoint,
+  delayOf: (req: ApiRequest, fixtures: FixtureStore) => number,
+): Endpoint {
+  return {
+    ...endpoint,
+    handler: async (req, fixtures, context) => {
+      // An unref'd timer never keeps the process alive once the server is closed.
+      await new Promise<void>((resolve) => setTimeout(resolve, delayOf(req, fixtures)).unref());
+      return endpoint.handler(req, fixtures, context);
+    },
+  };
+}
 
 const PAGE_SIZE = 3;
 
@@ -156,12 +173,19 @@ export const catalogueRoutes: Endpoint[] = [
     });
   }),
 
-  authed('POST', '/api/search', (fields, _userId, fixtures) => {
-    const term = text(fields, 'term').trim().toLowerCase();
-    const found =
-      term === '' ? [] : stories(fixtures).filter((s) => s.title.toLowerCase().includes(term));
-    return success(found.map(tile));
-  }),
+  delayed(
+    authed('POST', '/api/search', (fields, _userId, fixtures) => {
+      const term = text(fields, 'term').trim().toLowerCase();
+      const found =
+        term === '' ? [] : stories(fixtures).filter((s) => s.title.toLowerCase().includes(term));
+      return success(found.map(tile));
+    }),
+    (req, fixtures) => {
+      const timing = fixtures.get<SearchTiming>('search');
+      const term = (req.body as { term?: unknown } | null)?.term;
+      return (typeof term === 'string' ? timing.slow_terms[term] : undefined) ?? timing.delay_ms;
+    },
+  ),
 
   authed('POST', '/api/videodetails', (fields, userId, fixtures) => {
     const story = storyById(fixtures, int(fields, 'video_id'));

@@ -12,6 +12,7 @@ import { PlayListView } from '../ui/playlist/PlayListView';
 import { SplashView } from '../ui/splash/SplashView';
 import { VideoView } from '../ui/video/VideoView';
 import { VideoCategoryView } from '../ui/video_category/VideoCategoryView';
+import { VideoListingView } from '../ui/video_listing/VideoListingView';
 import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
 import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
 import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
@@ -84,7 +85,7 @@ const table: RouteTable = {
   '/videoplaylist': withArg(VideoPlaylistView, whole),
   '/commentlikes': withArg(CommentLikesView, (commentId) => ({ commentId })),
   '/birthdayDetails': page(pendingScreen('/birthdayDetails')),
-  '/videoListing': withArg(pendingScreen('/videoListing'), whole),
+  '/videoListing': withArg(VideoListingView, whole),
 };
 
 export const NO_ROUTE_TEXT = 'No route defined for page ';

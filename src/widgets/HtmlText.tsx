@@ -110,17 +110,13 @@ type Props = {
   /** The paragraphs' text. */
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** An HTML description drawn as native paragraphs; a link with an address opens when tapped. */
-export function HtmlText({
-  html,
-  onLink,
-  textStyle,
-  style,
-}: Props) {
+export function HtmlText({ html, onLink, textStyle, style, testID }: Props) {
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       {parseHtml(html).map((runs, index) => (
         <AppText key={index} style={[styles.paragraph, textStyle]}>
           {runs.map((run, at) => {

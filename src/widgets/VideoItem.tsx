@@ -2,17 +2,14 @@ import { useId } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { navigationService } from '../app/NavigationService';
-import { useProviders, useService } from '../app/providers';
-import { PlayListVideoId } from '../models/routeArgs';
+import { useService } from '../app/providers';
 import { dr, ScreenSize } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
 import type { VideoModel } from '../models';
 import { ApiService } from '../services/ApiService';
-import { VideoPlayerService } from '../services/VideoPlayerService';
 import { AppText } from './AppText';
-import { loginDialouge } from './dialogs';
 import { NetworkImage } from './NetworkImage';
+import { useOpenStory } from './openStory';
 
 /** ARGB colours with their stops from 0 (top) to 1 (bottom). */
 export type GradientStop = [offset: number, color: number];
@@ -64,18 +61,8 @@ export function videoItemHeight(screenWidth: number = ScreenSize.width): number 
 /** The story card of every story list: a tap opens the story, or asks a guest to sign in. */
 export function VideoItem({ video, replace = false, playlistId }: Props) {
   const api = useService(ApiService);
-  const providers = useProviders();
-  const open = () => {
-    const user = api.user;
-    if (!user || user.userAuthType === 0) {
-      void loginDialouge();
-      return;
-    }
-    const route = providers.get(VideoPlayerService).playerRoute;
-    const args = new PlayListVideoId(video.id, playlistId);
-    if (replace) void navigationService.pushReplacementNamed(route, { args });
-    else void navigationService.pushNamed(route, { args });
-  };
+  const openStory = useOpenStory();
+  const open = () => openStory(video.id, { replace, playlistId });
   return (
     <Pressable
       onPress={open}

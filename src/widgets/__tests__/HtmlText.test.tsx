@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PlatformContext } from '../../app/PlatformContext';
 import { launchExternalUrl } from '../../helpers';
+import type { PlatformAdapters } from '../../platform/types';
 import { HtmlText, parseHtml } from '../HtmlText';
 
 jest.mock('../../helpers', () => ({ launchExternalUrl: jest.fn(async () => true) }));
@@ -63,6 +65,6 @@ describe('HtmlText', () => {
     expect(screen.getByText(/^Read/)).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     fireEvent.press(screen.getByText('more'));
     fireEvent.press(screen.getByText('none'));
-    expect(jest.mocked(launchExternalUrl).mock.calls).toEqual([['https://x.org/a']]);
+    expect(jest.mocked(launchExternalUrl).mock.calls).toEqual([[platform, 'https://x.org/a']]);
   });
 });

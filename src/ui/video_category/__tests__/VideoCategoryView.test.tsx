@@ -52,14 +52,15 @@ async function open(category = new CategoryModel({ id: 7, name: 'Animal Friends'
   await act(async () => {});
 }
 
-/** Scrolls the list to its end, as far as its rows reach. */
+let nudge = 0;
+/** Scrolls to the end of the rows so far, a little further each time, as a user's finger would. */
 async function scrollToEnd() {
   const list = screen.getByTestId('category-stories');
   const height = 20 + list.props.data.length * (videoItemHeight() + 40);
   await act(async () => {
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { x: 0, y: height },
+        contentOffset: { x: 0, y: height + ++nudge },
         layoutMeasurement: { width: 375, height: 812 },
         contentSize: { width: 375, height },
       },

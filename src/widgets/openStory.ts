@@ -1,0 +1,33 @@
+import { navigationService } from '../app/NavigationService';
+import { useProviders, useService } from '../app/providers';
+import { PlayListVideoId } from '../models/routeArgs';
+import { ApiService } from '../services/ApiService';
+import { VideoPlayerService } from '../services/VideoPlayerService';
+import { loginDialouge } from './dialogs';
+
+export type OpenStoryOptions = {
+  /** Inside a story page the tapped story replaces that page. */
+  replace?: boolean;
+  /** Only from a playlist's story list. */
+  playlistId?: number;
+};
+
+/**
+ * Opens a tapped story in the player of the run; a guest gets the login dialog instead. The
+ * view redraws with the session, so the guest test sees the current user.
+ */
+export function useOpenStory(): (storyId: number | undefined, options?: OpenStoryOptions) => void {
+  const api = useService(ApiService);
+  const providers = useProviders();
+  return (storyId, { replace = false, playlistId } = {}) => {
+    const user = api.user;
+    if (!user || user.userAuthType === 0) {
+      void loginDialouge();
+      return;
+    }
+    const route = providers.get(VideoPlayerService).playerRoute;
+    const args = new PlayListVideoId(storyId, playlistId);
+    if (replace) void navigationService.pushReplacementNamed(route, { args });
+    else void navigationService.pushNamed(route, { args });
+  };
+}
