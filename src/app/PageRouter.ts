@@ -9,6 +9,7 @@ import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
 import { LoginView } from '../ui/login/LoginView';
 import { ParentDetailsView } from '../ui/parent_details/ParentDetailsView';
 import { PlayListView } from '../ui/playlist/PlayListView';
+import { SearchView } from '../ui/search/SearchView';
 import { SplashView } from '../ui/splash/SplashView';
 import { VideoView } from '../ui/video/VideoView';
 import { VideoCategoryView } from '../ui/video_category/VideoCategoryView';
@@ -61,7 +62,7 @@ const table: RouteTable = {
   '/parentDetails': withArg(ParentDetailsView, (loginType) => ({ loginType })),
   '/editParentView': page(pendingScreen('/editParentView')),
   '/locationPicker': page(LocationPickerView),
-  '/search': page(pendingScreen('/search')),
+  '/search': page(SearchView),
   '/childDetails': optionalArg(pendingScreen('/childDetails'), (param) => ({
     kid: param?.kid,
     fromProfile: param?.fromProfile ?? false,

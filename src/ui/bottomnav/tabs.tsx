@@ -5,6 +5,7 @@ import { pendingScreen } from '../../app/PendingScreen';
 import { CategoryView } from '../category/CategoryView';
 import { HomePageView } from '../home/HomePageView';
 import { PlayListView } from '../playlist/PlayListView';
+import { SearchView } from '../search/SearchView';
 import { useTabBackToHome } from './bottomNavContext';
 
 /** One tab of the bar: its pictures and its label. */
@@ -35,7 +36,7 @@ function sideTabPlaceholder(name: string): ComponentType {
 export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
   {
     item: item('Search', require('../../../assets/images/search_new.png')),
-    screen: sideTabPlaceholder('SearchView'),
+    screen: SearchView,
   },
   {
     item: item('Category', require('../../../assets/images/category_new.png')),

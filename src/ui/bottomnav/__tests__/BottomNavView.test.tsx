@@ -46,6 +46,7 @@ function sideTabMock(name: string) {
 }
 jest.mock('../../playlist/PlayListView', () => ({ PlayListView: sideTabMock('PlayListView') }));
 jest.mock('../../category/CategoryView', () => ({ CategoryView: sideTabMock('CategoryView') }));
+jest.mock('../../search/SearchView', () => ({ SearchView: sideTabMock('SearchView') }));
 const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
 
 // The system back key: the newest listener first, until one takes it.
