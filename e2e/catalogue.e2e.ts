@@ -1,4 +1,4 @@
-import { bodies, routeReached, signInStored } from './appHooks';
+import { bodies, poll, routeReached, signInStored } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -73,4 +73,66 @@ describe.each([
     await page.getByTestId('home-page').waitFor();
     expect(await page.getByTestId('category-page').count()).toBe(0);
   });
+});
+
+test('"View all" on a home section opens its listing, titled by the answer, and a story', async () => {
+  const { page, control } = stack;
+  await openHome();
+  await page.getByText('View all').first().click();
+  await routeReached(page, '/videoListing');
+  const listing = page.getByTestId('video-listing-page');
+  await listing.getByText('Trending Stories').waitFor();
+  expect(await bodies(control, '/api/video-listing')).toEqual([
+    { type_id: 1, type: 1, page_number: 0 },
+  ]);
+  // A row with a short text shows it; one without shows its HTML description.
+  await listing.getByText('A rabbit climbs a moonbeam', { exact: false }).first().waitFor();
+  await listing.getByText('Cinderella and the Midnight Clock - a bedtime story.').waitFor();
+  await listing.getByTestId('listing-row-101').click();
+  await routeReached(page, '/video');
+});
+
+test('the Search tab sends one lower-cased search after the pause and opens a result', async () => {
+  const { page, control } = stack;
+  await openHome();
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByText('Search Stories').waitFor();
+  const field = page.getByPlaceholder('Search stories here');
+  await field.pressSequentially('Mo', { delay: 120 });
+  const typed = Date.now();
+  await page.keyboard.type('o');
+  await page.waitForTimeout(300);
+  expect(await control.requests('/api/search')).toEqual([]);
+  const sent = await poll(
+    () => control.requests('/api/search'),
+    (requests) => requests.length > 0,
+  );
+  expect(Date.now() - typed).toBeGreaterThanOrEqual(480);
+  expect(sent.map((r) => [r.method, JSON.parse(r.body)])).toEqual([['POST', { term: 'moo' }]]);
+  await page.getByText('Showing result ( 1 )').waitFor();
+  await page.waitForTimeout(700);
+  expect(await control.requests('/api/search')).toHaveLength(1);
+  await page.getByRole('button', { name: 'The Moon Rabbit' }).click();
+  await routeReached(page, '/video');
+});
+
+test("typing on over a slow answer shows the latest term's results", async () => {
+  const { page, control } = stack;
+  await openHome();
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const field = page.getByPlaceholder('Search stories here');
+  // "mo" is one of the fake backend's slow terms: its answer comes after the later one's.
+  await field.pressSequentially('mo');
+  await poll(
+    () => control.requests('/api/search'),
+    (requests) => requests.length === 1,
+  );
+  await field.pressSequentially('on');
+  await page.getByText('Showing result ( 1 )').waitFor();
+  // Wait for the slow answer too: it must not replace the results.
+  await page.waitForTimeout(1500);
+  expect((await bodies(control, '/api/search')).map((b) => b.term)).toEqual(['mo', 'moon']);
+  await page.getByText('Showing result ( 1 )').waitFor();
+  await page.getByRole('button', { name: 'The Moon Rabbit' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Journey to the Candy Mountain' }).count()).toBe(0);
 });

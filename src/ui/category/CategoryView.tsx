@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useService } from '../../app/providers';
-import { ScreenSize } from '../../app/ScreenSize';
+import { dh, ScreenSize } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import type { NewCategory } from '../../models';
@@ -52,6 +52,8 @@ export function CategoryView() {
               data={sections}
               keyExtractor={(_section, index) => String(index)}
               ItemSeparatorComponent={SectionGap}
+              // The tab bar lies over the bottom of the screen.
+              ListFooterComponent={<View style={{ height: dh(100) }} />}
               renderItem={({ item }) => (
                 <CategorySection section={item} baseImageUrl={apiService.baseImageUrl} />
               )}

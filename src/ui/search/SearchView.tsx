@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
 import { useService } from '../../app/providers';
-import { ScreenSize } from '../../app/ScreenSize';
+import { dh, ScreenSize } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors, withOpacity } from '../../constants/colors';
 import { dismissKeyboard } from '../../helpers/dismissKeyboard';
@@ -37,7 +37,11 @@ export function SearchView() {
       <TitledTopBar title="Search" onBack={goBack} titleStyle={styles.barTitle} />
       <PlaneBackground>
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            // The tab bar lies over the bottom of the screen.
+            contentContainerStyle={[styles.content, { paddingBottom: dh(100) }]}
+          >
             <Pressable onPress={dismissKeyboard} accessible={false} style={styles.fill}>
               <View style={styles.field}>
                 <SvgAsset asset="assets/svg/searchBold1.svg" width={17} height={17} />
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   barTitle: { fontSize: 18, fontWeight: '600' },
-  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 30, paddingBottom: 25 },
+  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 30 },
   field: {
     height: 55,
     flexDirection: 'row',
