@@ -115,6 +115,8 @@ type Props = {
 
 /** An HTML description drawn as native paragraphs; a link with an address opens when tapped. */
 export function HtmlText({ html, onLink, textStyle, style, testID }: Props) {
+  const platform = usePlatform();
+  const open = onLink ?? ((url: string) => void launchExternalUrl(platform, url));
   return (
     <View style={style} testID={testID}>
       {parseHtml(html).map((runs, index) => (

@@ -29,7 +29,11 @@ export function SearchView() {
   const bottomNavViewModel = useContext(BottomNavContext);
   const model = useViewModel(() => new SearchViewModel({ apiService, bottomNavViewModel }));
   // Opened by its route name rather than as a tab, the screen simply goes back.
-  const goBack = () => (bottomNavViewModel ? model.goToHome() : void navigationService.goBack());
+  const goBack = useCallback(
+    () => (bottomNavViewModel ? model.goToHome() : navigationService.goBack()),
+    [bottomNavViewModel, model],
+  );
+  useTabBackToHome(goBack);
   const gap = { paddingTop: ScreenSize.height * 0.3 };
 
   return (

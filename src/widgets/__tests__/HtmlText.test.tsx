@@ -59,8 +59,11 @@ describe('parseHtml', () => {
 
 describe('HtmlText', () => {
   test('a link with an address opens outside the app; one without does nothing', () => {
+    const platform = { linking: {}, toast: {} } as unknown as PlatformAdapters;
     render(
-      <HtmlText html='<p>Read <a href="https://x.org/a">more</a> or <a href="">none</a></p>' />,
+      <PlatformContext.Provider value={platform}>
+        <HtmlText html='<p>Read <a href="https://x.org/a">more</a> or <a href="">none</a></p>' />
+      </PlatformContext.Provider>,
     );
     expect(screen.getByText(/^Read/)).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     fireEvent.press(screen.getByText('more'));

@@ -36,17 +36,18 @@ jest.mock('../../home/HomePageView', () => ({
   HomePageView: jest.requireMock('../../../app/PendingScreen').pendingScreen('HomePageView'),
 }));
 // The built side tabs, like the real ones, take the back key through the shell's hook.
-function sideTabMock(name: string) {
+function mockSideTab(name: string) {
   const { useTabBackToHome } = jest.requireActual('../bottomNavContext');
   const Pending = jest.requireMock('../../../app/PendingScreen').pendingScreen(name);
-  return () => {
+  function SideTab() {
     useTabBackToHome();
     return <Pending />;
-  };
+  }
+  return SideTab;
 }
-jest.mock('../../playlist/PlayListView', () => ({ PlayListView: sideTabMock('PlayListView') }));
-jest.mock('../../category/CategoryView', () => ({ CategoryView: sideTabMock('CategoryView') }));
-jest.mock('../../search/SearchView', () => ({ SearchView: sideTabMock('SearchView') }));
+jest.mock('../../playlist/PlayListView', () => ({ PlayListView: mockSideTab('PlayListView') }));
+jest.mock('../../category/CategoryView', () => ({ CategoryView: mockSideTab('CategoryView') }));
+jest.mock('../../search/SearchView', () => ({ SearchView: mockSideTab('SearchView') }));
 const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
 
 // The system back key: the newest listener first, until one takes it.

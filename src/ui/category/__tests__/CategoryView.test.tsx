@@ -86,7 +86,9 @@ test('a tile opens the category with its record; back and the back key switch to
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(shell.currentIndex).toBe(HOME_TAB);
   shell.setIndex(CATEGORY_TAB);
-  expect(act(() => backKeys[backKeys.length - 1]())).toBe(true);
+  let handled: boolean | null | undefined;
+  act(() => void (handled = backKeys[backKeys.length - 1]()));
+  expect(handled).toBe(true);
   expect(shell.currentIndex).toBe(HOME_TAB);
 });
 
