@@ -8,6 +8,7 @@ import { AppUser, CategoryModel, VideoByCategoryModel, VideoModel } from '../../
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { NEW_PAGE_ERROR_TEXT, NO_ITEMS_TEXT } from '../../../widgets/paging';
+import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
 import { videoItemHeight } from '../../../widgets/VideoItem';
 import { VideoCategoryView } from '../VideoCategoryView';
 
@@ -52,34 +53,18 @@ async function open(category = new CategoryModel({ id: 7, name: 'Animal Friends'
   await act(async () => {});
 }
 
-let nudge = 0;
-/** Scrolls to the end of the rows so far, a little further each time, as a user's finger would. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('category-stories');
-  const height = 20 + list.props.data.length * (videoItemHeight() + 40);
-  await act(async () => {
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: height + ++nudge },
-        layoutMeasurement: { width: 375, height: 812 },
-        contentSize: { width: 375, height },
-      },
-    });
-  });
-}
-
 test('pages 0 and 1 make one list; the last page ends the requests', async () => {
   api.answers = [page(stories(1, 10), false), page(stories(11, 2), true)];
   await open();
   expect(screen.getByText('Animal Friends')).toBeTruthy();
   expect(api.asked).toEqual([[7, 0]]);
-  await scrollToEnd();
+  await scrollToEnd('category-stories', videoItemHeight() + 40, 20);
   expect(api.asked).toEqual([
     [7, 0],
     [7, 1],
   ]);
-  await scrollToEnd();
-  await scrollToEnd();
+  await scrollToEnd('category-stories', videoItemHeight() + 40, 20);
+  await scrollToEnd('category-stories', videoItemHeight() + 40, 20);
   expect(api.asked).toHaveLength(2);
   expect(screen.getByTestId('category-stories').props.data).toHaveLength(12);
 });
@@ -90,7 +75,7 @@ test.each([
 ])('%s on page 0 shows the empty text and asks for nothing more', async (_name, answer) => {
   api.answers = [answer];
   await open();
-  await scrollToEnd();
+  await scrollToEnd('category-stories', videoItemHeight() + 40, 20);
   expect(screen.getByText(NO_ITEMS_TEXT)).toBeTruthy();
   expect(api.asked).toEqual([[7, 0]]);
 });
@@ -98,7 +83,7 @@ test.each([
 test('an error on a later page shows the retry row, whose tap asks for that page again', async () => {
   api.answers = [page(stories(1, 4)), new Error('parse'), page(stories(5, 1), true)];
   await open();
-  await scrollToEnd();
+  await scrollToEnd('category-stories', videoItemHeight() + 40, 20);
   expect(screen.getByText(NEW_PAGE_ERROR_TEXT)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText(NEW_PAGE_ERROR_TEXT)));
   expect(api.asked.map(([, p]) => p)).toEqual([0, 1, 1]);

@@ -13,6 +13,7 @@ import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { VideoPlayerService } from '../../../services/VideoPlayerService';
 import { loginDialouge } from '../../../widgets/dialogs';
 import { NO_ITEMS_TEXT } from '../../../widgets/paging';
+import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
 import { VIDEO_ITEMS_HEIGHT } from '../VideoItems';
 import { VideoListingView } from '../VideoListingView';
 
@@ -59,22 +60,6 @@ async function open() {
   await act(async () => {});
 }
 
-let nudge = 0;
-/** Scrolls to the end of the rows so far, a little further each time, as a user's finger would. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('listing-stories');
-  const height = 20 + list.props.data.length * VIDEO_ITEMS_HEIGHT;
-  await act(async () => {
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: height + ++nudge },
-        layoutMeasurement: { width: 375, height: 812 },
-        contentSize: { width: 375, height },
-      },
-    });
-  });
-}
-
 test('a last first page shows its title and rows and asks for nothing more', async () => {
   api.answers = [
     new VideoListingModel({
@@ -84,7 +69,7 @@ test('a last first page shows its title and rows and asks for nothing more', asy
     }),
   ];
   await open();
-  await scrollToEnd();
+  await scrollToEnd('listing-stories', VIDEO_ITEMS_HEIGHT, 20);
   expect(screen.getByText('Adventures')).toBeTruthy();
   expect(screen.getAllByText(/^Story \d$/).map((t) => t.props.children)).toEqual([
     'Story 1',
@@ -102,11 +87,11 @@ test('the title follows each page and is empty after a page without an answer', 
   ];
   await open();
   expect(screen.getByText('First')).toBeTruthy();
-  await scrollToEnd();
+  await scrollToEnd('listing-stories', VIDEO_ITEMS_HEIGHT, 20);
   expect(api.asked.map(([page]) => page)).toEqual([0, 1]);
   expect(screen.queryByText('First')).toBeNull();
   // After a page that brought nothing, the next one waits for the user to move the list.
-  await scrollToEnd();
+  await scrollToEnd('listing-stories', VIDEO_ITEMS_HEIGHT, 20);
   expect(api.asked.map(([page]) => page)).toEqual([0, 1, 2]);
   expect(screen.getByText('Third')).toBeTruthy();
 });
@@ -114,7 +99,7 @@ test('the title follows each page and is empty after a page without an answer', 
 test('a first page without an answer shows the empty text under an empty bar', async () => {
   api.answers = [null];
   await open();
-  await scrollToEnd();
+  await scrollToEnd('listing-stories', VIDEO_ITEMS_HEIGHT, 20);
   expect(screen.getByText(NO_ITEMS_TEXT)).toBeTruthy();
   expect(api.asked).toHaveLength(1);
 });
