@@ -188,8 +188,7 @@ export function CommentSheet({ model, commentCount, user, baseImageUrl, heart, t
       <View style={styles.bar}>
         <Avatar path={kidPicture || undefined} baseImageUrl={baseImageUrl} />
         <AppTextInput
-          key={model.commentController === '' ? 'empty' : 'typed'}
-          defaultValue={model.commentController}
+          value={model.commentController}
           onChangeText={(text) => model.setText(text)}
           placeholder="Add a comment..."
           placeholderTextColor="rgba(255, 255, 255, 0.6)"

@@ -77,6 +77,7 @@ export class CommentSheetModel<Story extends StoryReloader> extends BaseViewMode
 
   setText(text: string): void {
     this.commentController = text;
+    this.notifyListeners();
   }
 
   setComment(comment: CommentModel | undefined): void {

@@ -148,6 +148,32 @@ test.each([
   expect(s.pushed).toEqual([['/commentlikes', id]]);
 });
 
+test('a row keeps its state when a reload puts a new comment above it', async () => {
+  const fresh = CommentModel.fromJson({ id: 600, user_id: 2, user_name: 'New', repies: [] });
+  const s = setup([tree(), [fresh, ...tree()]]);
+  await show(s);
+  fireEvent.press(screen.getByText('3 REPLIES'));
+  expect(screen.queryByText('Me too!')).toBeNull();
+  // A like reloads the list quietly; the new comment comes first.
+  await act(async () => fireEvent.press(row(504).getByRole('button', { name: 'Unlike' })));
+  expect(screen.getByText('New  ')).toBeTruthy();
+  expect(screen.queryByText('Me too!')).toBeNull();
+  expect(row(504).getByRole('button', { name: 'Like' })).toBeTruthy();
+});
+
+test('what is typed stays in the field until a post goes up', async () => {
+  const s = setup();
+  await show(s);
+  const field = screen.getByLabelText('Add a comment...');
+  fireEvent.changeText(field, 'hello');
+  await act(async () => fireEvent.press(row(504).getByRole('button', { name: 'Unlike' })));
+  expect(screen.getByLabelText('Add a comment...').props.value).toBe('hello');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+  expect(s.calls).toContainEqual(['addComment', 'hello', undefined, 101, undefined]);
+  expect(screen.getByLabelText('Add a comment...').props.value).toBe('');
+  expect(s.reloads.count).toBe(1);
+});
+
 test('no comments: "No comments yet"', async () => {
   await show(setup([[]]));
   expect(screen.getByText('No comments yet')).toBeTruthy();
