@@ -156,3 +156,39 @@ test('the Vimeo page opens the sheet and posts', async () => {
     'hello from vimeo',
   ]);
 });
+
+test.each([
+  [320, 568],
+  [412, 915],
+])('the viewer and the likes list fit a %dx%d phone', async (width, height) => {
+  const { page } = stack;
+  await page.setViewportSize({ width, height });
+  try {
+    await openSheet(page, '/video');
+    const inView = async (testId: string) => {
+      // Playwright's clicks scroll the page's own (overflow-hidden) body into view, which no
+      // user can do: measure from where the page really sits.
+      await page.evaluate(() => document.scrollingElement?.scrollTo(0, 0));
+      const box = (await page.getByTestId(testId).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+      expect(box.y + box.height).toBeLessThanOrEqual(height + 0.5);
+    };
+    await row(page, 504).getByLabel('Comment picture').click();
+    await routeReached(page, '/imageViewer');
+    await visible(page, '5 hours ago').waitFor();
+    await inView('viewer-close');
+    const caption = (await page.getByText('5 hours ago', { exact: true }).last().boundingBox())!;
+    expect(caption.y + caption.height).toBeLessThanOrEqual(height);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await routeReached(page, '/video');
+
+    await row(page, 501).getByText('2 Likes', { exact: true }).first().click();
+    await routeReached(page, '/commentlikes');
+    await visible(page, 'Likes').waitFor();
+    await inView('likes-bar');
+  } finally {
+    await page.setViewportSize({ width: 375, height: 812 });
+  }
+});

@@ -40,7 +40,7 @@ export function CommentLikesView({ commentId }: { commentId: number }) {
           />
         </View>
       </ImageBackground>
-      <View style={[styles.bar, { height: dh(100) }]}>
+      <View style={[styles.bar, { height: dh(100) }]} testID="likes-bar">
         <View style={{ paddingLeft: dw(20) }}>
           <RoundBackButton onPress={() => navigationService.goBack()} />
         </View>

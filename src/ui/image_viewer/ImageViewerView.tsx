@@ -80,6 +80,7 @@ function Pictures({ model, baseImageUrl }: { model: ImageViewerViewModel; baseIm
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
+        testID="viewer-close"
         style={styles.close}
         onPress={() => navigationService.goBack()}
       >
