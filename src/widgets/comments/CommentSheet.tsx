@@ -25,6 +25,7 @@ import { ApiService } from '../../services/ApiService';
 import { AppText, AppTextInput } from '../AppText';
 import { showActionSheet } from '../dialogs/actionSheet';
 import { ModelFutureListBuilder } from '../ModelFutureListBuilder';
+import { PacmanLoading } from '../PacmanLoading';
 import { useResizableSheet } from '../sheet/resizableSheet';
 import { VerticalGradient } from '../VideoItem';
 import { Avatar, CommentItem, ORANGE, type HeartStyle } from './CommentItem';
@@ -132,7 +133,7 @@ export function CommentSheet({ model, commentCount, user, baseImageUrl, heart, t
           data={model.comments}
           busyView={
             <View style={styles.busy}>
-              <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
+              <PacmanLoading width={180} />
             </View>
           }
           emptyView={<AppText style={styles.empty}>No comments yet</AppText>}
