@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BackgroundImage } from './BackgroundImage';
 
 type Props = {
   children?: ReactNode;
@@ -11,20 +13,17 @@ type Props = {
 /** The screens' full-size background picture, "assets/images/green_plane_bg.png". */
 export function PlaneBackground({ children, style, resizeMode = 'cover', testID }: Props) {
   return (
-    <ImageBackground
+    <BackgroundImage
       source={require('../../assets/images/green_plane_bg.png')}
       resizeMode={resizeMode}
       style={[styles.fill, style]}
-      // Without a size of its own the picture keeps its natural size on the web.
-      imageStyle={styles.picture}
       testID={testID}
     >
       {children}
-    </ImageBackground>
+    </BackgroundImage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
 });

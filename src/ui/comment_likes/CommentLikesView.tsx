@@ -1,4 +1,4 @@
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { useService } from '../../app/providers';
@@ -12,6 +12,7 @@ import { RoundBackButton } from '../../widgets/CustomAppbar';
 import { ModelFutureBuilder } from '../../widgets/ModelFutureBuilder';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { CommentLikesViewModel } from './CommentLikesViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 /** The users who liked one comment ("/commentlikes"). */
 export function CommentLikesView({ commentId }: { commentId: number }) {
@@ -20,8 +21,8 @@ export function CommentLikesView({ commentId }: { commentId: number }) {
     onReady: (m) => void m.init(),
   });
   return (
-    <View style={styles.page}>
-      <ImageBackground
+    <View style={styles.page} testID="comment-likes">
+      <BackgroundImage
         source={require('../../../assets/images/green_plane_bg.png')}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
@@ -39,7 +40,7 @@ export function CommentLikesView({ commentId }: { commentId: number }) {
             )}
           />
         </View>
-      </ImageBackground>
+      </BackgroundImage>
       <View style={[styles.bar, { height: dh(100) }]} testID="likes-bar">
         <View style={{ paddingLeft: dw(20) }}>
           <RoundBackButton onPress={() => navigationService.goBack()} />

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler, ImageBackground, Pressable, StyleSheet, View, Image } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, Image } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -20,6 +20,7 @@ import { useBottomNavViewModel } from '../bottomnav/bottomNavContext';
 import { HomePageViewModel } from './HomePageViewModel';
 import { HomeSection } from './HomeSection';
 import { sectionHeight } from './sections/sectionLayout';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 const TOP_BAR_HEIGHT = 80;
 
@@ -60,7 +61,7 @@ export function HomePageView() {
   );
 
   return (
-    <ImageBackground
+    <BackgroundImage
       source={require('../../../assets/images/green_plane_bg.png')}
       resizeMode="cover"
       style={styles.screen}
@@ -81,7 +82,7 @@ export function HomePageView() {
         noItemsView={message('Currently stories not available')}
         refreshColor={argb(0xfff59c25)}
       />
-    </ImageBackground>
+    </BackgroundImage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../helpers';
 import { navigationService } from '../../app/NavigationService';
@@ -15,6 +15,7 @@ import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
 import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
 import { LanguageViewModel } from './LanguageViewModel';
 import { usePlatform } from '../../app/PlatformContext';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 const GAP = 25;
 
@@ -69,7 +70,7 @@ export function LanguageView({ fromProfile = false }: { fromProfile?: boolean })
   const tileWidth = (ScreenSize.width - 2 * GAP - GAP) / 2;
 
   return (
-    <ImageBackground
+    <BackgroundImage
       source={require('../../../assets/images/green_plane_bg.png')}
       style={styles.screen}
       resizeMode="cover"
@@ -107,7 +108,7 @@ export function LanguageView({ fromProfile = false }: { fromProfile?: boolean })
           }
         />
       </View>
-    </ImageBackground>
+    </BackgroundImage>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -15,6 +15,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { PictureButton } from '../../widgets/PictureButton';
 import { LocationPickerViewModel } from './LocationPickerViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 const DEFAULT = new LatLng(DEFAULT_POSITION.latitude, DEFAULT_POSITION.longitude);
 
@@ -70,10 +71,9 @@ export function LocationPickerView() {
 
   return (
     <View style={styles.screen} testID="location-picker">
-      <ImageBackground
+      <BackgroundImage
         source={require('../../../assets/images/green_plane_bg.png')}
         style={StyleSheet.absoluteFill}
-        imageStyle={styles.stretched}
         resizeMode="stretch"
       />
       <CustomAppbar />
@@ -119,7 +119,6 @@ export function LocationTextWidget({ model }: { model: LocationPickerViewModel }
 }
 
 const styles = StyleSheet.create({
-  stretched: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: colors.background },
   mapArea: { flex: 1, overflow: 'hidden' },
   pin: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

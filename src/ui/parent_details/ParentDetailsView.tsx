@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -23,6 +23,7 @@ import { CustomTextField } from '../../widgets/CustomTextField';
 import { locationPermissionDialog } from '../../widgets/dialogs/locationDialogs';
 import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
 import { APPLE_LOGIN_TYPE, ParentDetailsViewModel } from './ParentDetailsViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 // The refused permission's dialog shows over this form.
 const formContext = { locationPermissionDialog };
@@ -54,10 +55,9 @@ export function ParentDetailsView({ loginType }: { loginType: number }) {
     // No taller than the screen, so the form scrolls inside it (a web page's card grows with
     // its content).
     <View style={[styles.screen, { maxHeight: ScreenSize.height }]} testID="parent-details">
-      <ImageBackground
+      <BackgroundImage
         source={require('../../../assets/images/green_plane_bg.png')}
         style={StyleSheet.absoluteFill}
-        imageStyle={styles.stretched}
         resizeMode="stretch"
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -146,7 +146,6 @@ export function ParentDetailsView({ loginType }: { loginType: number }) {
 }
 
 const styles = StyleSheet.create({
-  stretched: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

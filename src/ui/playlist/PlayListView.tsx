@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useContext } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
@@ -18,6 +18,7 @@ import { NotificationBell } from '../../widgets/NotificationBell';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
 import { BottomNavContext, HOME_TAB, useTabBackToHome } from '../bottomnav/bottomNavContext';
 import { PlayListViewModel } from './PlayListViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 export const NO_PLAYLISTS = 'Playlist not available';
 
@@ -54,7 +55,7 @@ export function PlayListView() {
           </View>
         }
         builder={(playlists) => (
-          <ImageBackground
+          <BackgroundImage
             source={require('../../../assets/images/green_plane_bg.png')}
             resizeMode="stretch"
             style={styles.fill}
@@ -76,7 +77,7 @@ export function PlayListView() {
                 )}
               />
             </SafeAreaView>
-          </ImageBackground>
+          </BackgroundImage>
         )}
       />
       <TitledTopBar

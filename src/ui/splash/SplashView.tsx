@@ -16,6 +16,7 @@ import { VideoPlayerService } from '../../services/VideoPlayerService';
 import { AppText } from '../../widgets/AppText';
 import { showAppUpdateDialog } from '../../widgets/dialogs';
 import { SplashViewModel } from './SplashViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 export const SPLASH_RETRY_TEXT = 'Something went wrong. Please try again.';
 export const SPLASH_RETRY_BUTTON = 'Retry';
@@ -50,15 +51,12 @@ export function SplashView() {
   );
 
   return (
-    <View
+    <BackgroundImage
+      source={require('../../../assets/images/splash.png')}
+      resizeMode="stretch"
       style={[styles.screen, { width: ScreenSize.width, height: ScreenSize.height }]}
       testID="splash"
     >
-      <Image
-        source={require('../../../assets/images/splash.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
       <Image
         source={require('../../../assets/images/logo.png')}
         style={{ height: dh(100), width: dh(100) }}
@@ -78,7 +76,7 @@ export function SplashView() {
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </BackgroundImage>
   );
 }
 

@@ -1,12 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  BackHandler,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,6 +31,7 @@ import {
 } from '../../widgets/youtube-player';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoViewModel } from './VideoViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 /** The YouTube story page ("/video"). */
 export function VideoView({ arg }: RouteArgProps<'/video'>) {
@@ -158,7 +152,7 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
 
 function Page({ children, sheets }: { children: ReactNode; sheets: PageSheets }) {
   return (
-    <ImageBackground
+    <BackgroundImage
       source={require('../../../assets/images/green_bg.png')}
       resizeMode="cover"
       style={styles.page}
@@ -167,7 +161,7 @@ function Page({ children, sheets }: { children: ReactNode; sheets: PageSheets })
         {children}
         <PageSheetHost sheets={sheets} />
       </SafeAreaView>
-    </ImageBackground>
+    </BackgroundImage>
   );
 }
 

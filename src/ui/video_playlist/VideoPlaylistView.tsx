@@ -1,4 +1,4 @@
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
@@ -14,6 +14,7 @@ import { NotificationBell } from '../../widgets/NotificationBell';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
 import { VideoItem } from '../../widgets/VideoItem';
 import { VideoPlaylistViewModel } from './VideoPlaylistViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 export const NO_VIDEOS = 'Videos not available';
 
@@ -36,7 +37,7 @@ export function VideoPlaylistView({ arg }: RouteArgProps<'/videoplaylist'>) {
           </View>
         }
         builder={(videos) => (
-          <ImageBackground
+          <BackgroundImage
             source={require('../../../assets/images/green_plane_bg.png')}
             resizeMode="stretch"
             style={styles.fill}
@@ -51,7 +52,7 @@ export function VideoPlaylistView({ arg }: RouteArgProps<'/videoplaylist'>) {
                 )}
               />
             </SafeAreaView>
-          </ImageBackground>
+          </BackgroundImage>
         )}
       />
       <TitledTopBar

@@ -1,12 +1,5 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
@@ -26,6 +19,7 @@ import { SvgAsset } from '../../widgets/SvgAsset';
 import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoVimeoViewModel } from './VideoVimeoViewModel';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 /** The Vimeo story page ("/videovimeo"). */
 export function VideoVimeoView({ arg }: RouteArgProps<'/videovimeo'>) {
@@ -66,7 +60,7 @@ function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
     );
   }
   return (
-    <ImageBackground
+    <BackgroundImage
       source={require('../../../assets/images/green_bg.png')}
       resizeMode="cover"
       style={styles.page}
@@ -99,7 +93,7 @@ function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
         />
       </ScrollView>
       <PageSheetHost sheets={sheets} />
-    </ImageBackground>
+    </BackgroundImage>
   );
 }
 
