@@ -2,7 +2,7 @@ import { useRef, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { dismissKeyboard } from '../../helpers';
-import { dh, dw } from '../../app/ScreenSize';
+import { dh } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import type { FocusHandle } from '../../widgets/CustomTextField';
@@ -27,7 +27,7 @@ export function PinPutTest({ model }: { model: VerifyOtpViewModel }) {
       accessible={false}
     >
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
-        <View key={index} style={[styles.box, { minWidth: dw(63), minHeight: dh(63) }]}>
+        <View key={index} style={styles.box} testID="otp-box">
           <AppText style={styles.digit}>{digits[index] ?? ''}</AppText>
         </View>
       ))}
@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 15 },
   box: {
     flex: 1,
+    minWidth: 73,
+    minHeight: 63,
     backgroundColor: colors.fill,
     borderRadius: 18,
     alignItems: 'center',

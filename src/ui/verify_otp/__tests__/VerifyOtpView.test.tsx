@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
@@ -50,6 +51,16 @@ test('shows the pending number and the countdown, then "Request Again", which re
   await act(async () => fireEvent.press(screen.getByText('Request Again')));
   expect(api.resendOtp).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Resend code in 00:30')).toBeTruthy();
+});
+
+test('four code boxes, each at least 73 x 63', () => {
+  renderScreen();
+  const boxes = screen.getAllByTestId('otp-box').map((box) => StyleSheet.flatten(box.props.style));
+  expect(boxes).toHaveLength(4);
+  for (const box of boxes) {
+    expect(box.minWidth).toBeGreaterThanOrEqual(73);
+    expect(box.minHeight).toBeGreaterThanOrEqual(63);
+  }
 });
 
 test('an SMS fills the boxes and checks the code once, without a tap', async () => {
