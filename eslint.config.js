@@ -34,6 +34,7 @@ const SHELL = [
   './src/app/PageRouter.ts',
   './src/app/appProviders.ts',
   './src/app/deviceLimitSheet.tsx',
+  './src/app/childSheet.tsx',
   './src/app/ConnectivityWrapper.tsx',
   './src/app/storySheets.tsx',
 ];

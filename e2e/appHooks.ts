@@ -140,3 +140,12 @@ export async function openStory(page: Page, appUrl: string, route: '/video' | '/
     .first()
     .waitFor();
 }
+
+/** The names of the routes on the stack, bottom first (dialogs and sheets as "Overlay"). */
+export function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as unknown as WithHooks).__e2e;
+    const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
+    return type?.navigationKey.getRootState()?.routes.map((route) => route.name) ?? [];
+  });
+}

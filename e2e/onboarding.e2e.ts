@@ -1,4 +1,4 @@
-import { bodies, currentRoute, poll, routeReached } from './appHooks';
+import { bodies, currentRoute, poll, routeReached, stackNames } from './appHooks';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -22,16 +22,6 @@ beforeEach(async () => {
   await stack.control.reset();
 });
 
-/** The names of the routes on the stack, bottom first. */
-function stackNames(): Promise<string[]> {
-  return stack.page.evaluate(() => {
-    type Nav = { navigationKey: { getRootState(): { routes: { name: string }[] } } };
-    const hooks = (globalThis as unknown as { __e2e?: { navigationService: object } }).__e2e;
-    const type = hooks?.navigationService.constructor as unknown as Nav | undefined;
-    return type?.navigationKey.getRootState().routes.map((route) => route.name) ?? [];
-  });
-}
-
 test("a guest's Skip reaches the language grid, whose save opens Home", async () => {
   const { page, control } = stack;
   await page.goto(stack.appUrl);
@@ -53,6 +43,6 @@ test("a guest's Skip reaches the language grid, whose save opens Home", async ()
   );
   // The ids as text, in the grid's order, not the order of the taps.
   expect(sent).toEqual([{ languages: ['1', '2'] }]);
-  expect(await stackNames()).toEqual(['/bottomnav']);
+  expect(await stackNames(stack.page)).toEqual(['/bottomnav']);
   expect(await currentRoute(page)).toBe('/bottomnav');
 });

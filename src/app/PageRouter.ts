@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
+import { ChildDetailsView } from '../ui/child_details/ChildDetailsView';
 import { CommentLikesView } from '../ui/comment_likes/CommentLikesView';
 import { ImageViewerView } from '../ui/image_viewer/ImageViewerView';
 import { LanguageView } from '../ui/language/LanguageView';
@@ -17,6 +18,7 @@ import { VideoListingView } from '../ui/video_listing/VideoListingView';
 import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
 import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
 import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
+import { openChildSheet } from './childSheet';
 import { pendingScreen } from './PendingScreen';
 
 /**
@@ -63,9 +65,10 @@ const table: RouteTable = {
   '/editParentView': page(pendingScreen('/editParentView')),
   '/locationPicker': page(LocationPickerView),
   '/search': page(SearchView),
-  '/childDetails': optionalArg(pendingScreen('/childDetails'), (param) => ({
+  '/childDetails': optionalArg(ChildDetailsView, (param) => ({
     kid: param?.kid,
     fromProfile: param?.fromProfile ?? false,
+    openSiblingsSheet: openChildSheet,
   })),
   '/imageViewer': withArg(ImageViewerView, whole),
   '/language': withArg(LanguageView, (fromProfile) => ({ fromProfile })),

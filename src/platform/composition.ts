@@ -1,6 +1,7 @@
 import { createBackHandlerAppExit } from './appExit/appExit';
 import { createNetInfoConnectivity } from './connectivity/connectivity.netinfo';
 import { SecureCredentialStore } from './credentials/credentials.secure';
+import { createViewShotCropCapture } from './cropCapture/cropCapture.viewShot';
 import { createExpoDevice } from './device/device.expo';
 import { createNativeFirebase } from './firebase/firebase.native';
 import { createExpoOrientation } from './orientation/orientation.expo';
@@ -64,6 +65,7 @@ export function createAdapters(): PlatformAdapters {
     temporaryFiles: new ExpoTemporaryFiles(),
     picker: createExpoPicturePicker(),
     cropper: createCropPickerCropper(),
+    cropCapture: createViewShotCropCapture(),
     analytics: createFirebaseAnalytics(),
     remoteConfig: createFirebaseRemoteConfig(),
     appInfo: createExpoAppInfo(),

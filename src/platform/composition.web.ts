@@ -1,6 +1,7 @@
 import { createBackHandlerAppExit } from './appExit/appExit';
 import { createNetInfoConnectivity } from './connectivity/connectivity.netinfo';
 import { SessionCredentialStore } from './credentials/credentials.session';
+import { createCanvasCropCapture } from './cropCapture/cropCapture.canvas';
 import { createExpoDevice } from './device/device.expo';
 import { createFontLoader } from './fonts/fontLoader';
 import { FetchHttpTransport } from './http/http.fetch';
@@ -67,6 +68,7 @@ export function createAdapters(): PlatformAdapters {
     // tests drive.
     picker: new FakePicturePicker(),
     cropper: new FakeImageCropper(),
+    cropCapture: createCanvasCropCapture(),
     // Firebase has no place in the browser build: analytics and the remote settings are fakes.
     analytics: new FakeAnalytics(),
     remoteConfig: new FakeRemoteConfig(),

@@ -3,6 +3,7 @@ import type { AppExitPort } from './appExit/appExit';
 import type { AppInfoPort } from './appInfo/appInfo';
 import type { ConnectivityPort } from './connectivity/connectivity';
 import type { CredentialStore } from './credentials/credentials';
+import type { CropCapturePort } from './cropCapture/cropCapture';
 import type { DevicePort } from './device/device';
 import type { FacebookSignInPort } from './facebookSignIn/facebookSignIn';
 import type { FirebasePort } from './firebase/firebase';
@@ -68,6 +69,8 @@ export type PlatformAdapters = {
   picker: PicturePickerPort;
   /** The full-screen crop page for comment pictures. */
   cropper: ImageCropperPort;
+  /** Renders the child picture's crop square to a PNG picture. */
+  cropCapture: CropCapturePort;
   analytics: AnalyticsPort;
   remoteConfig: RemoteConfigPort;
   /** The installed app's version. */

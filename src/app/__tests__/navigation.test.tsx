@@ -86,10 +86,15 @@ describe('route table', () => {
     row('/login', true, { showBack: true }),
     row('/parentDetails', 10, { loginType: 10 }),
     row('/language', false, { fromProfile: false }),
-    row('/childDetails', undefined, { kid: undefined, fromProfile: false }),
+    row('/childDetails', undefined, {
+      kid: undefined,
+      fromProfile: false,
+      openSiblingsSheet: expect.any(Function),
+    }),
     row('/childDetails', new ChildDetailsParam(undefined, true), {
       kid: undefined,
       fromProfile: true,
+      openSiblingsSheet: expect.any(Function),
     }),
     row('/webview', new WebViewParams('https://a.example/faq', ''), {
       url: 'https://a.example/faq',

@@ -45,3 +45,4 @@ export {
   type ReportType,
 } from './reportDialog';
 export { showPopupMenu, type MenuAnchor } from './popupMenu';
+export { DatePickerDialog, showDatePicker, type DateRange } from './datePickerDialog';
