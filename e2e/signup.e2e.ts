@@ -52,6 +52,13 @@ async function fitsPhones(page: Page, route: string, pairs: [Locator, Locator][]
       expect(b.x + b.width).toBeLessThanOrEqual(phone.width);
       expect(Math.abs(a.y - b.y)).toBeLessThan(1);
     }
+    // Scrolled to its end, the screen shows its button whole.
+    const button = pairs[pairs.length - 1][0];
+    await page.mouse.move(phone.width / 2, phone.height / 2);
+    await page.mouse.wheel(0, 2000);
+    const shown = (box: { y: number; height: number } | null) =>
+      !!box && box.y >= 0 && box.y + box.height <= phone.height;
+    expect(shown(await poll(() => button.boundingBox(), shown))).toBe(true);
   }
 }
 
