@@ -6,7 +6,7 @@ import { colors } from '../constants/colors';
 /** The animation's own width to height (as the device's Lottie animation). */
 export const PACMAN_ASPECT = 2;
 
-// lottie-react-native needs a dotLottie player on the web; this stand-in draws the same idea.
+// The web build plays no Lottie (see LottieAnimation.web.tsx): this stand-in draws the same idea.
 export function PacmanLoading({ width }: { width: number }) {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {

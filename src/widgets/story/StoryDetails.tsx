@@ -11,6 +11,8 @@ import { NetworkImage } from '../NetworkImage';
 import type { PageSheets } from '../sheet/PageSheet';
 import { VerticalGradient, VideoItem } from '../VideoItem';
 import { BannerSlider } from './BannerSlider';
+import { LottieAnimation } from '../LottieAnimation';
+import loveAnimation from '../../../assets/lottie/love-animation-with-particle.json';
 import { storySheets } from './storySheets';
 
 /** What the details part of both story pages needs of its view model. */
@@ -61,7 +63,23 @@ export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
       <View style={styles.divider} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons}>
         <StoryButton label="Like" onPress={() => void model.likePress()}>
-          <Image source={heart} style={styles.icon} resizeMode="contain" />
+          <View style={styles.icon}>
+            <Image
+              source={heart}
+              style={[styles.heart, model.isLiked && styles.transparent]}
+              resizeMode="contain"
+              testID="like-heart"
+            />
+            {model.isLiked ? (
+              <LottieAnimation
+                source={loveAnimation}
+                loop={false}
+                style={styles.love}
+                testID="like-animation"
+                webStandIn={<Image source={heart} style={styles.loveStandIn} />}
+              />
+            ) : null}
+          </View>
           <AppText style={styles.buttonText}>{`Like ${details.like ?? 0}`}</AppText>
         </StoryButton>
         <StoryButton
@@ -223,6 +241,11 @@ const styles = StyleSheet.create({
   },
   wide: { marginRight: 0 },
   icon: { width: 20, height: 20, marginRight: 6 },
+  heart: { width: 20, height: 20 },
+  transparent: { opacity: 0 },
+  // The one-shot burst, 65 high, centred on the heart and larger than it.
+  love: { position: 'absolute', width: 65, height: 65, left: -22.5, top: -22.5 },
+  loveStandIn: { width: 20, height: 20, margin: 22.5 },
   buttonText: { color: colors.white, fontSize: 12 },
   bold: { fontWeight: '700' },
   commentBody: { flex: 1 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
@@ -103,6 +104,19 @@ test.each([
   expect(screen.queryAllByRole('imagebutton', { name: 'Banner' })).toHaveLength(pages);
   expect(screen.queryByLabelText(`Banner 1 of ${pages}`) !== null).toBe(pages > 1);
 });
+
+test.each([
+  [false, 1, false],
+  [true, 0, true],
+])(
+  'liked %s: the heart at opacity %i, the one-shot burst over it %s',
+  async (liked, opacity, burst) => {
+    await show(model({ story: story({}) }, { isLiked: liked }).page);
+    const heart = StyleSheet.flatten(screen.getByTestId('like-heart').props.style);
+    expect(heart.opacity ?? 1).toBe(opacity);
+    expect(screen.queryByTestId('like-animation') !== null).toBe(burst);
+  },
+);
 
 test('like and share run the page operations; sheets open only once they exist', async () => {
   const { page, calls } = model({ story: story({}), like: 4, playList: true, comments: 3 });
