@@ -26,9 +26,17 @@ export function ProgressBar({ isExpanded = false }: { isExpanded?: boolean }) {
   const dragTarget = useRef(0);
   const barLeft = useRef(0);
 
+  // While the duration is 0 (no metadata yet, or a new video loading) the bar keeps its values.
+  const [kept, setKept] = useState({ played: 0, buffered: 0 });
   const duration = value.metaData.duration;
-  const playedValue = touchValue ?? (duration !== 0 ? value.position / duration : 0);
-  const bufferedValue = duration !== 0 ? value.buffered : 0;
+  if (duration !== 0) {
+    const played = value.position / duration;
+    if (played !== kept.played || value.buffered !== kept.buffered) {
+      setKept({ played, buffered: value.buffered });
+    }
+  }
+  const playedValue = touchValue ?? (duration !== 0 ? value.position / duration : kept.played);
+  const bufferedValue = duration !== 0 ? value.buffered : kept.buffered;
 
   const seekToTouch = (pageX: number) => {
     const x = Math.min(width, Math.max(0, pageX - barLeft.current));
@@ -76,8 +84,9 @@ export function ProgressBar({ isExpanded = false }: { isExpanded?: boolean }) {
           from={INSET}
           to={INSET + length * clamp01(bufferedValue)}
           color={withOpacity(0xffffffff, 0.7)}
+          testID="seek-bar-buffered"
         />
-        <Line from={INSET} to={handleX} color={argb(SECONDARY)} />
+        <Line from={INSET} to={handleX} color={argb(SECONDARY)} testID="seek-bar-played" />
         {touchValue !== null && (
           <Dot x={handleX} radius={HALO} color={withOpacity(SECONDARY, 0.4)} />
         )}
@@ -87,9 +96,12 @@ export function ProgressBar({ isExpanded = false }: { isExpanded?: boolean }) {
   );
 }
 
-function Line({ from, to, color }: { from: number; to: number; color: string }) {
+type LineProps = { from: number; to: number; color: string; testID?: string };
+
+function Line({ from, to, color, testID }: LineProps) {
   return (
     <View
+      testID={testID}
       style={[styles.line, { left: from, width: Math.max(0, to - from), backgroundColor: color }]}
     />
   );

@@ -168,6 +168,19 @@ describe('seek bar', () => {
     expect(controlsShown()).toBe(false);
   });
 
+  test('while the duration is 0 the bar keeps its played and buffered lengths', () => {
+    const { page } = playingStory();
+    layOut();
+    const length = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    page.send('VideoTime', 50, 0.7);
+    const shown = [length('seek-bar-played'), length('seek-bar-buffered')];
+    expect(shown).toEqual([93, 130.2]);
+
+    page.send('VideoData', { duration: 0, title: 'T', author: 'A', videoId: VIDEO_ID });
+    page.send('VideoTime', 80, 0.9);
+    expect([length('seek-bar-played'), length('seek-bar-buffered')]).toEqual(shown);
+  });
+
   test('time texts follow the reports', () => {
     const { page } = showStory();
     page.ready();
