@@ -32,6 +32,7 @@ import { createExpoPicturePicker } from './picker/picker.expo';
 import { createCropPickerCropper } from './cropper/cropper.cropPicker';
 import { createExpoLocation } from './location/location.expo';
 import { createGoogleMap } from './map/map.reactNativeMaps';
+import { createExpoSystemBars } from './systemBars/systemBars.expo';
 import type { PlatformAdapters } from './types';
 import { createNativePlayerDisplay, createNativeWebView } from './webview/webview.native';
 
@@ -57,7 +58,7 @@ export function createAdapters(): PlatformAdapters {
     store: new AsyncKeyValueStore(),
     credentials: new SecureCredentialStore(),
     webView: createNativeWebView(),
-    playerDisplay: createNativePlayerDisplay(),
+    playerDisplay: createNativePlayerDisplay(createExpoSystemBars()),
     mediaSession: createExpoMediaSession(),
     streamPlayers: createExpoStreamPlayers(),
     upload: createNativeUploadTransport(),

@@ -1,8 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import type { SystemBarsPort } from '../systemBars/systemBars';
 import type { HtmlPageProps, PlayerDisplayPort, WebViewPort } from './webview';
 import {
   decodePageMessage,
@@ -90,8 +91,8 @@ export function createNativeWebView(): WebViewPort {
   return { HtmlPage: NativeHtmlPage };
 }
 
-/** Orientation through expo-screen-orientation; immersive mode hides the status bar. */
-export function createNativePlayerDisplay(): PlayerDisplayPort {
+/** Orientation through expo-screen-orientation; immersive mode through the system bars. */
+export function createNativePlayerDisplay(systemBars: SystemBarsPort): PlayerDisplayPort {
   return {
     setPreferredOrientations(orientation) {
       const lock =
@@ -101,7 +102,7 @@ export function createNativePlayerDisplay(): PlayerDisplayPort {
       ScreenOrientation.lockAsync(lock).catch(() => {});
     },
     setImmersive(immersive) {
-      StatusBar.setHidden(immersive, 'fade');
+      systemBars.setImmersive(immersive);
     },
   };
 }
