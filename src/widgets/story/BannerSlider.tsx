@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { launchExternalUrl } from '../../helpers';
-import { argb } from '../../constants/colors';
-import type { StoryBannerDetails } from '../../models';
-import { NetworkImage } from '../NetworkImage';
 import { usePlatform } from '../../app/PlatformContext';
+import { ScreenSize } from '../../app/ScreenSize';
+import { argb, withOpacity } from '../../constants/colors';
+import { launchExternalUrl } from '../../helpers';
+import type { StoryBannerDetails } from '../../models';
+import { BannerCarousel } from '../BannerCarousel';
+import { NetworkImage } from '../NetworkImage';
 
-const TURN_MS = 4000;
-const DOT = argb(0xff8eb73d);
-const DOT_DIM = argb(0x3b8eb73d);
+const DOT_COLOR = 0xff8eb73d;
 
-/** The story's banners, one per page, turning by themselves every 4 seconds unless touched. */
+/** The story's banners in the shared carousel, one per page across the width, with page dots. */
 export function BannerSlider({
   banners,
   baseImageUrl,
@@ -19,70 +19,40 @@ export function BannerSlider({
   banners: StoryBannerDetails[];
   baseImageUrl: string;
 }) {
-  const { width } = useWindowDimensions();
   const platform = usePlatform();
-  const list = useRef<FlatList<StoryBannerDetails>>(null);
   const [page, setPage] = useState(0);
-  const [touched, setTouched] = useState(false);
+  const width = ScreenSize.width;
   const count = banners.length;
-  const shown = count > 0 ? page % count : 0;
-
-  useEffect(() => {
-    if (touched || count < 2) return;
-    const timer = setInterval(() => {
-      setPage((current) => {
-        const next = (current + 1) % count;
-        list.current?.scrollToIndex({ index: next, animated: true });
-        return next;
-      });
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [touched, count]);
 
   return (
     <View>
-      <FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={banners}
-        keyExtractor={(banner, index) => `${banner.bannerId ?? 'b'}-${index}`}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onTouchStart={() => setTouched(true)}
-        onTouchEnd={() => setTouched(false)}
-        onMomentumScrollEnd={(event) =>
-          setPage(Math.round(event.nativeEvent.contentOffset.x / width))
-        }
-        renderItem={({ item }) => (
+      <BannerCarousel
+        testID="story-banner-carousel"
+        items={banners}
+        width={width}
+        height={width / 2}
+        onPageChange={setPage}
+        renderPage={(banner) => (
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel="Banner"
             onPress={
-              item.url ? () => void launchExternalUrl(platform, item.url as string) : undefined
+              banner.url ? () => void launchExternalUrl(platform, banner.url as string) : undefined
             }
-            style={{ width, paddingHorizontal: 10 }}
+            style={styles.page}
           >
             <NetworkImage
-              url={`${baseImageUrl}/${item.image}`}
+              url={`${baseImageUrl}/${banner.image}`}
               fit="contain"
-              style={[styles.picture, { aspectRatio: 2 }]}
+              style={styles.picture}
             />
           </Pressable>
         )}
       />
       {count > 1 ? (
-        <View style={styles.dots} accessibilityLabel={`Banner ${shown + 1} of ${count}`}>
+        <View style={styles.dots} accessibilityLabel={`Banner ${page + 1} of ${count}`}>
           {banners.map((banner, index) => (
-            <View
-              key={`${banner.bannerId ?? 'd'}-${index}`}
-              style={[
-                styles.dot,
-                index === shown
-                  ? { backgroundColor: DOT, transform: [{ scale: 1.4 }] }
-                  : { backgroundColor: DOT_DIM },
-              ]}
-            />
+            <Dot key={`${banner.bannerId ?? 'd'}-${index}`} active={index === page} />
           ))}
         </View>
       ) : null}
@@ -90,8 +60,42 @@ export function BannerSlider({
   );
 }
 
+/** 6 x 6; the active one full colour and 1.4 times as large, the change over 300 ms. */
+function Dot({ active }: { active: boolean }) {
+  const [grow] = useState(() => new Animated.Value(active ? 1 : 0));
+  const target = useRef(active ? 1 : 0);
+  useEffect(() => {
+    // Only a change of page animates; a dot drawn in its place stays still.
+    const next = active ? 1 : 0;
+    if (target.current === next) return;
+    target.current = next;
+    Animated.timing(grow, {
+      toValue: next,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [active, grow]);
+  return (
+    <Animated.View
+      testID={active ? 'story-banner-dot-active' : 'story-banner-dot'}
+      style={[
+        styles.dot,
+        {
+          backgroundColor: grow.interpolate({
+            inputRange: [0, 1],
+            outputRange: [withOpacity(DOT_COLOR, 0.23), argb(DOT_COLOR)],
+          }),
+          transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.4] }) }],
+        },
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  picture: { width: '100%', borderRadius: 15 },
+  page: { flex: 1, paddingHorizontal: 10 },
+  picture: { flex: 1, borderRadius: 15 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4 },
 });

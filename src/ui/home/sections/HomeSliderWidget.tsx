@@ -1,6 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { navigationService } from '../../../app/NavigationService';
@@ -10,19 +9,12 @@ import { argb, withOpacity } from '../../../constants/colors';
 import type { BannerDetails, Content } from '../../../models';
 import { consoleLogger } from '../../../platform/logger/logger';
 import { imageAddress } from '../../../widgets/dialogs';
+import { BannerCarousel } from '../../../widgets/BannerCarousel';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { DOT_HEIGHT } from './sectionLayout';
 import { useStoryOpener } from './useStoryOpener';
 
-export const AUTO_PLAY_MS = 4000;
-const SLIDE_MS = 800;
-// The automatic slide starts slowly and ends at full speed.
-const SLIDE_EASING = Easing.bezier(0.42, 0, 1, 1);
-// Pages beside the centred one are drawn this much smaller while they slide in.
-const ENLARGE_FACTOR = 0.3;
 const DOT_COLOR = 0xff8eb73d;
-// Pages repeat this many times around the start, so the carousel wraps in both directions.
-const LAPS = 1000;
 
 /** A "banner" section: an endless carousel that advances every 4 seconds, with page dots. */
 export function HomeSliderWidget({ content }: { content: Content }) {
@@ -35,44 +27,7 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
   const { api, guarded, openStory } = useStoryOpener();
   const width = ScreenSize.width;
   const count = banners.length;
-  const start = count > 1 ? Math.floor(LAPS / 2) * count : 0;
-  const total = count > 1 ? LAPS * count : 1;
-  const list = useRef<FlatList<number>>(null);
-  const position = useRef(start);
   const [pageIndex, setPageIndex] = useState(0);
-  const [touching, setTouching] = useState(false);
-  // Snapping is off while the slide runs: a browser snaps every step of it to a page at once.
-  const [sliding, setSliding] = useState(false);
-  const focused = useIsFocused();
-  const [scrollX] = useState(() => new Animated.Value(start * width));
-  const [slide] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (count < 2 || touching || !focused) return;
-    // The list's own animated scroll has no duration or curve to set, so the slide drives it.
-    const listener = slide.addListener(({ value }) => {
-      list.current?.scrollToOffset({ offset: value, animated: false });
-    });
-    const timer = setInterval(() => {
-      const from = position.current * width;
-      position.current += 1;
-      setPageIndex(position.current % count);
-      slide.setValue(from);
-      setSliding(true);
-      Animated.timing(slide, {
-        toValue: position.current * width,
-        duration: SLIDE_MS,
-        easing: SLIDE_EASING,
-        useNativeDriver: false,
-      }).start(() => setSliding(false));
-    }, AUTO_PLAY_MS);
-    return () => {
-      clearInterval(timer);
-      slide.stopAnimation();
-      setSliding(false);
-      slide.removeListener(listener);
-    };
-  }, [count, touching, focused, width, slide]);
 
   const onTap = (banner: BannerDetails) => {
     consoleLogger.debug(JSON.stringify(banner.toJson()));
@@ -87,58 +42,28 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
 
   return (
     <View style={{ paddingVertical: dh(8) }}>
-      <FlatList
-        ref={list}
+      <BannerCarousel
         testID="banner-carousel"
-        horizontal
-        pagingEnabled={!sliding}
-        showsHorizontalScrollIndicator={false}
-        data={Array.from({ length: total }, (_, i) => i)}
-        keyExtractor={(i) => String(i)}
-        initialScrollIndex={start}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        windowSize={3}
-        initialNumToRender={1}
-        style={{ width, height: width / 2 }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        onTouchStart={() => setTouching(true)}
-        onTouchEnd={() => setTouching(false)}
-        onTouchCancel={() => setTouching(false)}
-        onMomentumScrollEnd={(event) => {
-          position.current = Math.round(event.nativeEvent.contentOffset.x / width);
-          setPageIndex(position.current % count);
-        }}
-        renderItem={({ item }) => {
-          const banner = banners[item % count];
-          const scale = scrollX.interpolate({
-            inputRange: [(item - 1) * width, item * width, (item + 1) * width],
-            outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-            extrapolate: 'clamp',
-          });
-          return (
-            <Pressable
-              accessibilityRole="button"
-              testID={`banner-${banner.id}`}
-              onPress={() => onTap(banner)}
-              style={{ width, height: width / 2 }}
-            >
-              <Animated.View
-                style={[styles.page, { marginHorizontal: dw(8), transform: [{ scale }] }]}
-              >
-                <BannerGradient />
-                <NetworkImage
-                  url={imageAddress(api.baseImageUrl, banner.image)}
-                  style={StyleSheet.absoluteFill}
-                  fit="cover"
-                  errorView={<View />}
-                />
-              </Animated.View>
-            </Pressable>
-          );
-        }}
+        items={banners}
+        width={width}
+        height={width / 2}
+        onPageChange={setPageIndex}
+        renderPage={(banner) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`banner-${banner.id}`}
+            onPress={() => onTap(banner)}
+            style={[styles.page, { marginHorizontal: dw(8) }]}
+          >
+            <BannerGradient />
+            <NetworkImage
+              url={imageAddress(api.baseImageUrl, banner.image)}
+              style={StyleSheet.absoluteFill}
+              fit="cover"
+              errorView={<View />}
+            />
+          </Pressable>
+        )}
       />
       <View style={{ height: dh(6) }} />
       {count > 1 ? <PageDots count={count} active={pageIndex} /> : null}

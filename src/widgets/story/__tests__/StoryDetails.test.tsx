@@ -13,6 +13,12 @@ import { PageSheets } from '../../sheet/PageSheet';
 import { StoryDetails, type StoryPageModel } from '../StoryDetails';
 import { storySheets } from '../storySheets';
 
+// The banner carousel turns only while its screen is on top.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
 function model(details: Partial<VideoDetails>, extra: Partial<StoryPageModel> = {}) {
   const calls: string[] = [];
   const page: StoryPageModel = {
@@ -99,10 +105,32 @@ test.each([
   [[], 0],
   [[new StoryBannerDetails({ image: 'a.png' })], 1],
   [[new StoryBannerDetails({ image: 'a.png' }), new StoryBannerDetails({ image: 'b.png' })], 2],
-])('banners %#: carousel pages and dots only for more than one', async (banners, pages) => {
+])(
+  'banners %#: the carousel when there are any, its dots only for more than one',
+  async (banners, pages) => {
+    await show(model({ story: story({}), bannerDetails: banners }).page);
+    expect(screen.queryAllByRole('imagebutton', { name: 'Banner' }).length > 0).toBe(pages > 0);
+    expect(screen.queryAllByTestId(/^story-banner-dot/)).toHaveLength(pages > 1 ? pages : 0);
+    expect(screen.queryByLabelText(`Banner 1 of ${pages}`) !== null).toBe(pages > 1);
+  },
+);
+
+test('the carousel turns every 4 seconds, endlessly, and its dot follows', async () => {
+  jest.useFakeTimers();
+  const banners = ['a.png', 'b.png', 'c.png'].map((image) => new StoryBannerDetails({ image }));
   await show(model({ story: story({}), bannerDetails: banners }).page);
-  expect(screen.queryAllByRole('imagebutton', { name: 'Banner' })).toHaveLength(pages);
-  expect(screen.queryByLabelText(`Banner 1 of ${pages}`) !== null).toBe(pages > 1);
+  const seen = [];
+  for (let turn = 0; turn < 4; turn++) {
+    seen.push(screen.getByLabelText(/^Banner \d of 3$/).props.accessibilityLabel);
+    await act(async () => jest.advanceTimersByTime(4000));
+  }
+  expect(seen).toEqual(['Banner 1 of 3', 'Banner 2 of 3', 'Banner 3 of 3', 'Banner 1 of 3']);
+  // A finger on it holds it where it is.
+  fireEvent(screen.getByTestId('story-banner-carousel'), 'touchStart');
+  await act(async () => jest.advanceTimersByTime(8000));
+  expect(screen.getByLabelText('Banner 2 of 3')).toBeTruthy();
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 test.each([
