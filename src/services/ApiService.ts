@@ -199,12 +199,16 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     this.notifyListeners();
   }
 
-  /** The user's own sign-out; listeners are not told (screens move on by themselves). */
+  /**
+   * The user's own sign-out; listeners are not told (screens move on by themselves). The
+   * session on the device ends whatever the backend answered, so a failed call cannot leave
+   * the user signed in at the next start; the result says whether the backend heard it.
+   */
   async logOut(): Promise<boolean> {
-    if (!(await this.call(account.logOutCall, undefined))) return false;
-    await this.deviceSession.clear();
+    const heard = await this.call(account.logOutCall, undefined);
     this.user = null;
-    return true;
+    await this.deviceSession.clear();
+    return heard === true;
   }
 
   /** One debug line of a call's own; it must never carry a token or a one-time code. */

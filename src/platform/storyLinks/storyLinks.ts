@@ -19,6 +19,11 @@ export function storyLinkAddress(linkDomain: string, storyId: number): string {
   return `https://${linkDomain}${STORY_LINK_PATH}?${STORY_LINK_ID_KEY}=${storyId}`;
 }
 
+/** The link "Share" on the profile hands out: the link domain's "/share" page. */
+export function appShareLink(linkDomain: string): string {
+  return `https://${linkDomain}/share`;
+}
+
 export function createPlainStoryLinks(linkDomain: string): StoryLinkBuilder {
   return { build: async ({ storyId }) => storyLinkAddress(linkDomain, storyId) };
 }

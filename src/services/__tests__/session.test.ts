@@ -236,20 +236,21 @@ describe('signing out', () => {
     },
   );
 
-  test.each<[string, { status?: number; body: string }, boolean, string[]]>([
-    ['a refusal', reply(7, 'Please try again'), true, ['Please try again']],
-    ['a server error', { status: 500, body: '' }, true, []],
-    ['error code 4', reply(4, 'Session expired'), false, ['Session expired']],
-  ])('%s keeps the session unless it ended it', async (_name, answer, kept, toasts) => {
+  test.each<[string, { status?: number; body: string }, string[]]>([
+    ['a refusal', reply(7, 'Please try again'), ['Please try again']],
+    ['a server error', { status: 500, body: '' }, []],
+    ['error code 4', reply(4, 'Session expired'), ['Session expired']],
+  ])('%s still ends the session on the device', async (_name, answer, toasts) => {
     const h = makeApi(backend);
     await h.api.saveLoginCredential(asha(ASHA_TOKEN));
+    await h.api.saveAutoPlay(false);
     await backend.control.script('/api/logout', answer);
 
     expect(await h.api.logOut()).toBe(false);
     await settled();
 
-    expect(h.api.user !== null).toBe(kept);
-    expect(h.store.entries.has('user')).toBe(kept);
+    expect([h.api.user, h.store.entries.size, h.credentials.token]).toEqual([null, 0, null]);
+    expect(await restart(h).api.loadCredential()).toBeNull();
     expect(h.toast.shown).toEqual(
       toasts.map((message) => ({ message, backgroundColor: TOAST_RED })),
     );

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { pendingScreen } from '../../app/PendingScreen';
 import { CategoryView } from '../category/CategoryView';
 import { HomePageView } from '../home/HomePageView';
 import { PlayListView } from '../playlist/PlayListView';
+import { ProfileView } from '../profile/ProfileView';
 import { SearchView } from '../search/SearchView';
-import { useTabBackToHome } from './bottomNavContext';
 
 /** One tab of the bar: its pictures and its label. */
 export type CustomBottomBarItems = {
@@ -19,17 +18,6 @@ export type BottomNavTab = { item: CustomBottomBarItems; screen: ComponentType }
 
 function item(label: string, image: ImageSourcePropType): CustomBottomBarItems {
   return { selectedImage: image, unselectedImage: image, label };
-}
-
-// Stand-ins until the tab screens are built; the side tabs already return to Home on back.
-function sideTabPlaceholder(name: string): ComponentType {
-  const Pending = pendingScreen(name);
-  function SideTab() {
-    useTabBackToHome();
-    return <Pending />;
-  }
-  SideTab.displayName = `SideTab(${name})`;
-  return SideTab;
 }
 
 /** The tabs in bar order; the index of each is its place here. */
@@ -52,6 +40,6 @@ export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
   },
   {
     item: item('Settings', require('../../../assets/images/settings_new.png')),
-    screen: sideTabPlaceholder('ProfileView'),
+    screen: ProfileView,
   },
 ];

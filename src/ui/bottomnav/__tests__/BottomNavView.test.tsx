@@ -48,6 +48,7 @@ function mockSideTab(name: string) {
 jest.mock('../../playlist/PlayListView', () => ({ PlayListView: mockSideTab('PlayListView') }));
 jest.mock('../../category/CategoryView', () => ({ CategoryView: mockSideTab('CategoryView') }));
 jest.mock('../../search/SearchView', () => ({ SearchView: mockSideTab('SearchView') }));
+jest.mock('../../profile/ProfileView', () => ({ ProfileView: mockSideTab('ProfileView') }));
 const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
 
 // The system back key: the newest listener first, until one takes it.
