@@ -4,6 +4,7 @@ import type { RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { ChildDetailsView } from '../ui/child_details/ChildDetailsView';
 import { CommentLikesView } from '../ui/comment_likes/CommentLikesView';
+import { EditProfileView } from '../ui/edit_profile/EditProfileView';
 import { ImageViewerView } from '../ui/image_viewer/ImageViewerView';
 import { LanguageView } from '../ui/language/LanguageView';
 import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
@@ -77,7 +78,7 @@ const table: RouteTable = {
   '/videovimeo': withArg(VideoVimeoView, whole),
   '/about': page(pendingScreen('/about')),
   '/contactus': page(pendingScreen('/contactus')),
-  '/editprofile': page(pendingScreen('/editprofile')),
+  '/editprofile': page(EditProfileView),
   '/profile': page(pendingScreen('/profile')),
   '/videocategory': withArg(VideoCategoryView, whole),
   '/notification': page(pendingScreen('/notification')),

@@ -35,8 +35,9 @@ export type ListItems = { arrow: ImageSourcePropType; icon: ImageSourcePropType;
 
 type MenuRow = ListItems & { onTap: (model: ProfileViewModel) => void };
 
-const open = (name: Extract<RouteName, '/editprofile' | '/about' | '/contactus' | '/feedback'>) =>
-  () => void navigationService.pushNamed(name);
+const open =
+  (name: Extract<RouteName, '/editprofile' | '/about' | '/contactus' | '/feedback'>) => () =>
+    void navigationService.pushNamed(name);
 
 const MENU: readonly MenuRow[] = [
   {

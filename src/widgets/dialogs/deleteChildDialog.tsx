@@ -8,17 +8,20 @@ export const LAST_CHILD_NOTICE =
 
 /**
  * What the dialog needs of the edit-profile view model. `deleteChild` deletes the selected child
- * and, on success, itself closes the top route (this dialog) before it resolves.
+ * and, on success, itself closes this dialog (with the function it is given) before it resolves.
  */
 export type ChildDeleter = {
   readonly kids: readonly unknown[] | null | undefined;
-  deleteChild(): Promise<unknown>;
+  deleteChild(closeDialog: () => void): Promise<unknown>;
 };
 
-export function DeleteChildDialog({
-  viewModel,
-  ...props
-}: DialogProps<boolean> & { viewModel: ChildDeleter }) {
+type Props = DialogProps<boolean> & {
+  viewModel: ChildDeleter;
+  /** Closes the sheet beneath the dialog, if it is still open; without it, the top route. */
+  closeBelow?: () => void;
+};
+
+export function DeleteChildDialog({ viewModel, closeBelow, ...props }: Props) {
   const { finish, act, busy } = useDialogActions(props);
 
   if ((viewModel.kids?.length ?? 0) < 2) {
@@ -39,14 +42,20 @@ export function DeleteChildDialog({
         {
           label: 'Yes',
           size: 18,
-          // After a successful deletion the view model has closed this dialog, so this second
-          // close takes the edit sheet beneath it; after a failure it closes only the dialog.
+          // After a successful deletion the view model has closed this dialog, and the sheet
+          // beneath it goes too; after a failure only the dialog closes.
           onPress: () =>
             act(async (done) => {
+              let closedByDeletion = false;
               try {
-                await viewModel.deleteChild();
+                await viewModel.deleteChild(() => {
+                  closedByDeletion = true;
+                  done(undefined);
+                });
               } finally {
-                done(undefined, true);
+                if (!closedByDeletion) done(undefined);
+                else if (closeBelow) closeBelow();
+                else props.close(undefined);
               }
             }),
         },
@@ -56,7 +65,11 @@ export function DeleteChildDialog({
   );
 }
 
-export function deleteChildPro(viewModel: ChildDeleter): Promise<boolean | undefined> {
-  // Its "Yes" closes routes beneath itself by design, so it is shown without the open-check.
-  return present<boolean>(({ close }) => <DeleteChildDialog close={close} viewModel={viewModel} />);
+export function deleteChildPro(
+  viewModel: ChildDeleter,
+  closeBelow?: () => void,
+): Promise<boolean | undefined> {
+  return present<boolean>((props) => (
+    <DeleteChildDialog {...props} viewModel={viewModel} closeBelow={closeBelow} />
+  ));
 }

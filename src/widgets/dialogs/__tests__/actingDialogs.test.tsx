@@ -218,6 +218,26 @@ describe('deleteChildPro', () => {
     expect(close.mock.calls).toEqual([[undefined]]);
   });
 
+  test.each([
+    ['with the sheet beneath', true],
+    ['alone', false],
+  ])('a deletion that closed the dialog closes what lies beneath once (%s)', async (_n, sheet) => {
+    const close = jest.fn();
+    const closeBelow = jest.fn();
+    const deleteChild = jest.fn(async (closeDialog: () => void) => closeDialog());
+    render(
+      <DeleteChildDialog
+        viewModel={{ kids: twoKids, deleteChild }}
+        close={close}
+        closeBelow={sheet ? closeBelow : undefined}
+      />,
+    );
+    fireEvent.press(screen.getByText('Yes'));
+    await flush();
+    expect(close.mock.calls).toEqual(sheet ? [[undefined]] : [[undefined], [undefined]]);
+    expect(closeBelow).toHaveBeenCalledTimes(sheet ? 1 : 0);
+  });
+
   test('"No" closes with false', () => {
     const close = jest.fn();
     render(
