@@ -4,6 +4,7 @@ import type { RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { ChildDetailsView } from '../ui/child_details/ChildDetailsView';
 import { CommentLikesView } from '../ui/comment_likes/CommentLikesView';
+import { EditParentView } from '../ui/edit_parent/EditParentView';
 import { EditProfileView } from '../ui/edit_profile/EditProfileView';
 import { ImageViewerView } from '../ui/image_viewer/ImageViewerView';
 import { LanguageView } from '../ui/language/LanguageView';
@@ -63,7 +64,7 @@ const table: RouteTable = {
   '/login': withArg(LoginView, (showBack) => ({ showBack })),
   '/verifyOtp': page(VerifyOtpView),
   '/parentDetails': withArg(ParentDetailsView, (loginType) => ({ loginType })),
-  '/editParentView': page(pendingScreen('/editParentView')),
+  '/editParentView': page(EditParentView),
   '/locationPicker': page(LocationPickerView),
   '/search': page(SearchView),
   '/childDetails': optionalArg(ChildDetailsView, (param) => ({
