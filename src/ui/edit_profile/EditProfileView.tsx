@@ -126,6 +126,7 @@ export function KidItem({ kid, selected, onTap, imageBase }: KidItemProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.card, styles.kidCard, selected ? styles.selected : null]}
     >
       <View style={[styles.circle, { backgroundColor: withOpacity(0xffffffff, 0.12) }]}>
