@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { ModelFutureBuilder } from '../../widgets/ModelFutureBuilder';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NotificationBell } from '../../widgets/NotificationBell';
+import { PlaneBackground } from '../../widgets/PlaneBackground';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
 import { editBottomSheet } from './EditProfileSheet';
@@ -29,11 +30,7 @@ export function EditProfileView() {
 
   return (
     <View style={styles.page} testID="edit-profile">
-      <ImageBackground
-        source={require('../../../assets/images/green_plane_bg.png')}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <PlaneBackground resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <TitledTopBar
           title="Edit Profile"

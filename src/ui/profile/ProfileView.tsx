@@ -1,7 +1,6 @@
 import { useCallback, useContext } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { logoutDialog } from '../../widgets/dialogs';
 import { NotificationBell } from '../../widgets/NotificationBell';
+import { PlaneBackground } from '../../widgets/PlaneBackground';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
 import { BottomNavContext, HOME_TAB, useTabBackToHome } from '../bottomnav/bottomNavContext';
 import { AutoPlaySwitch } from './AutoPlaySwitch';
@@ -109,11 +109,7 @@ export function ProfileView() {
 
   return (
     <View style={styles.page} testID="profile-tab">
-      <ImageBackground
-        source={require('../../../assets/images/green_plane_bg.png')}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <PlaneBackground resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <ScrollView
           contentContainerStyle={{
