@@ -1,13 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -24,6 +16,7 @@ import { CustomTextField } from '../../widgets/CustomTextField';
 import { chooseProfileDialouge, showActionSheet, showDatePicker } from '../../widgets/dialogs';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
+import { PlaneBackground } from '../../widgets/PlaneBackground';
 import { ChildDetailsViewModel } from './ChildDetailsViewModel';
 import { dobRange, initialDob, validateName, validateNickName } from './childForm';
 import { CropImageWidget } from './CropImageWidget';
@@ -104,12 +97,7 @@ export function ChildDetailsView({ kid, fromProfile = false, openSiblingsSheet }
   };
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/green_plane_bg.png')}
-      style={styles.screen}
-      resizeMode="cover"
-      testID="child-details"
-    >
+    <PlaneBackground style={styles.screen} testID="child-details">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: dh(40) }}
@@ -201,7 +189,7 @@ export function ChildDetailsView({ kid, fromProfile = false, openSiblingsSheet }
           </View>
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </PlaneBackground>
   );
 }
 
