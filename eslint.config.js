@@ -127,6 +127,25 @@ module.exports = defineConfig([
     ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', 'coverage/', '.expo/'],
   },
   {
+    // The package's index pulls every icon family's glyph map and font into the bundle.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "ImportDeclaration[source.value='@expo/vector-icons']",
+          "ExportNamedDeclaration[source.value='@expo/vector-icons']",
+          "ExportAllDeclaration[source.value='@expo/vector-icons']",
+          "ImportExpression[source.value='@expo/vector-icons']",
+          "CallExpression[arguments.0.value='@expo/vector-icons']",
+        ].map((selector) => ({
+          selector,
+          message: "Import one icon family: '@expo/vector-icons/MaterialIcons'.",
+        })),
+      ],
+    },
+  },
+  {
     // Runs in Node at build time, where every variable may be read.
     files: ['app.config.ts', 'scripts/**', 'devserver/**', 'e2e/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

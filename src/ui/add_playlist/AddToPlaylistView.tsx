@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useService } from '../../app/providers';
