@@ -1,5 +1,6 @@
-// The browser half of `npm run bench`: time to the first Home row against a blank Expo app's
-// first paint, and how many feed rows stay mounted as pages pile up.
+// The browser half of `npm run bench`: first paint against a blank Expo app's, the time to the
+// first Home row (whole, and the app's own part of it), and how many feed rows stay mounted as
+// pages pile up. Both builds are plain release exports; the app's talks to the bench's backend.
 // Usage: tsx bench/web.ts <app build> <blank build> <backend port> <result file>
 import * as fs from 'fs';
 import type { Browser, Page } from 'playwright-core';
@@ -16,6 +17,8 @@ const HOME_PATH = '/api/new-home';
 const TOKEN = 'dev-token-1';
 const KID_ID = 11;
 const VIEWPORT = { width: 375, height: 812 };
+// The splash's fixed wait (SplashViewModel's SPLASH_DELAY_MS): the one timer of that length.
+const SPLASH_MS = 1000;
 
 // Signed in as the browser tests sign in: the user the app stored on an earlier visit.
 const USER = {
@@ -36,8 +39,17 @@ const FEED_PROBE = `(() => {
     const feed = document.querySelector('[data-testid="home-feed"]');
     return feed ? Array.from(feed.querySelectorAll('[data-testid="home-section"]')) : [];
   }
-  const probe = { rows, firstRowAt: null };
+  const probe = { rows, firstRowAt: null, splash: null };
   window.__feed = probe;
+  // When the splash's wait starts and ends, in the page's clock.
+  const plainSetTimeout = window.setTimeout;
+  window.setTimeout = function (callback, ms, ...rest) {
+    if (ms === ${SPLASH_MS} && probe.splash === null) {
+      const start = performance.now();
+      probe.splash = [start, start + ms];
+    }
+    return plainSetTimeout.call(window, callback, ms, ...rest);
+  };
   new MutationObserver((_records, observer) => {
     const first = rows()[0];
     if (!first) return;
@@ -49,7 +61,62 @@ const FEED_PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-type WithProbe = { __feed?: { rows(): Element[]; firstRowAt: number | null } };
+type Span = [number, number];
+type WithProbe = {
+  __feed?: { rows(): Element[]; firstRowAt: number | null; splash: Span | null };
+};
+
+/** What one start of the app gives, in milliseconds after navigation start. */
+type StartUp = {
+  firstPaint: number;
+  firstRow: number;
+  /** The first row less the splash's wait and the backend round trips before it. */
+  ownWork: number;
+  /** When the last text font was in. */
+  fontsDone: number;
+};
+
+/** The length of the union of the spans, cut at `end`. */
+function covered(spans: Span[], end: number): number {
+  const cut = spans
+    .map(([a, b]): Span => [Math.max(0, a), Math.min(b, end)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let reach = -Infinity;
+  for (const [a, b] of cut) {
+    if (b <= reach) continue;
+    total += b - Math.max(a, reach);
+    reach = b;
+  }
+  return total;
+}
+
+/** One start of the app up to its first Home row, with the spans the app itself did not spend. */
+async function startUp(page: Page, url: string, backendUrl: string): Promise<StartUp> {
+  await page.addInitScript(FEED_PROBE);
+  await page.goto(url);
+  const firstRow = await firstFeedRow(page);
+  const firstPaint = await firstContentfulPaint(page);
+  const { splash, backend, fonts } = await page.evaluate((origin) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    // No named helpers here: the page lacks the one tsx wraps them in.
+    return {
+      splash: (window as WithProbe).__feed?.splash ?? null,
+      backend: entries
+        .filter((e) => e.name.startsWith(origin + '/api/'))
+        .map((e): Span => [e.startTime, e.responseEnd]),
+      fonts: entries
+        // The text fonts the start waits for; icon fonts come with the first icon.
+        .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name) && !e.name.includes('vector-icons'))
+        .map((e): Span => [e.startTime, e.responseEnd]),
+    };
+  }, backendUrl);
+  if (!splash) throw new Error("The splash's wait was not seen");
+  const ownWork = firstRow - covered([splash, ...backend], firstRow);
+  const fontsDone = Math.max(0, ...fonts.map(([, end]) => end));
+  return { firstPaint, firstRow, ownWork, fontsDone };
+}
 
 type Envelope = { ErrorCode: number; Message: string; Data: unknown };
 type Section = { title?: string; banner_items?: { id: number }[] };
@@ -213,8 +280,7 @@ async function main() {
     browser = await launchChromium();
 
     const blankPaints: number[] = [];
-    const appPaints: number[] = [];
-    const appRows: number[] = [];
+    const starts: StartUp[] = [];
     // Alternated, so a slow spell of the machine weighs on both.
     for (let run = 1; run <= RUNS; run++) {
       console.log(`   start-up run ${run} of ${RUNS}`);
@@ -225,12 +291,7 @@ async function main() {
         }),
       );
       await control.reset();
-      await inFreshPage(browser, async (page) => {
-        await page.addInitScript(FEED_PROBE);
-        await page.goto(app.url);
-        appRows.push(await firstFeedRow(page));
-        appPaints.push(await firstContentfulPaint(page));
-      });
+      starts.push(await inFreshPage(browser, (page) => startUp(page, app.url, backend.url)));
     }
     console.log(`   scrolling the home feed through ${PAGES} pages`);
     const feed = await feedRows(browser, app.url, backend.url);
@@ -238,8 +299,13 @@ async function main() {
     const result = {
       runs: RUNS,
       blankFirstPaintMs: median(blankPaints),
-      appFirstPaintMs: median(appPaints),
-      appFirstRowMs: median(appRows),
+      splashMs: SPLASH_MS,
+      appFirstPaintMs: median(starts.map((s) => s.firstPaint)),
+      appFirstRowMs: median(starts.map((s) => s.firstRow)),
+      appOwnWorkMs: median(starts.map((s) => s.ownWork)),
+      appFontsDoneMs: median(starts.map((s) => s.fontsDone)),
+      // Runs where the first paint came before the fonts were in.
+      paintedBeforeFonts: starts.filter((s) => s.firstPaint < s.fontsDone).length,
       feed,
     };
     fs.writeFileSync(resultFile, JSON.stringify(result));

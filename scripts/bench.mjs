@@ -1,6 +1,6 @@
-// Bundle sizes and web start-up of the app against a blank Expo app, and the home feed's
-// mounted rows, all built and measured here in this one run.
-// A benchmark, not a test: it reports and never fails on a number.
+// Bundle sizes and web start-up of the app against a blank Expo app, the home feed's mounted
+// rows and the cost of one backend call, all built and measured here in this one run, with
+// the goals beside them. A benchmark, not a test: it reports and never fails on a number.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -76,6 +76,13 @@ function bundleBytes(dir, platform) {
     .reduce((sum, file) => sum + fs.statSync(path.join(bundles, file)).size, 0);
 }
 
+/** The scripts index.html loads itself: the code needed before the first screen. */
+function startBytes(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, file) => sum + fs.statSync(path.join(dir, file)).size, 0);
+}
+
 const count = (n) => Math.round(n).toLocaleString('en-US');
 
 function printTable(rows) {
@@ -100,73 +107,150 @@ if (!hasChromium()) {
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 try {
   console.log('── Exports');
-  const sizes = [];
-  const blankBuilds = {};
-  for (const [platform, label] of [
-    ['android', 'Android Hermes bytecode'],
-    ['web', 'Web JavaScript'],
-  ]) {
-    const app = await exportProject(out, root, platform, `app-${platform}`);
-    blankBuilds[platform] = await exportProject(out, blankProject, platform, `blank-${platform}`);
-    sizes.push({
-      label,
-      app: bundleBytes(app, platform),
-      blank: bundleBytes(blankBuilds[platform], platform),
-    });
-  }
-
-  // The browser-test build (as scripts/run.mjs makes it), for a backend of the bench's own.
+  // Plain release exports only; the app's web build talks to the bench's own backend, which
+  // takes the port once the builds are made.
   const port = await freePort();
-  const appE2e = await exportProject(out, root, 'web', 'app-web-e2e', {
-    EXPO_PUBLIC_E2E: '1',
-    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`,
-  });
+  const builds = {};
+  for (const platform of ['android', 'web']) {
+    const env = platform === 'web' ? { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` } : {};
+    builds[`app-${platform}`] = await exportProject(out, root, platform, `app-${platform}`, env);
+    builds[`blank-${platform}`] = await exportProject(
+      out,
+      blankProject,
+      platform,
+      `blank-${platform}`,
+    );
+  }
+  const size = (name, platform) => bundleBytes(builds[name], platform);
 
   console.log('── Headless Chromium');
-  const resultFile = path.join(out, 'web.json');
+  const webFile = path.join(out, 'web.json');
   await run(
     bin('tsx'),
-    [path.join(root, 'bench', 'web.ts'), appE2e, blankBuilds.web, port, resultFile],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
+    [path.join(root, 'bench', 'web.ts'), builds['app-web'], builds['blank-web'], port, webFile],
+    { cwd: root, stdio: 'inherit' },
   );
-  const web = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
+  const web = JSON.parse(fs.readFileSync(webFile, 'utf8'));
+
+  console.log('── One backend call');
+  const apiFile = path.join(out, 'api.json');
+  await run(bin('tsx'), [path.join(root, 'bench', 'api.ts'), apiFile], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const api = JSON.parse(fs.readFileSync(apiFile, 'utf8'));
 
   const ms = (value) => `${count(value)} ms`;
-  const ratio = (a, b) => (a / b).toFixed(2);
+  const fixed = (value) => value.toFixed(2);
+  const bytes = (value) => `${count(value)} B`;
+  const sizes = {
+    android: [size('app-android', 'android'), size('blank-android', 'android')],
+    web: [size('app-web', 'web'), size('blank-web', 'web')],
+    webStart: [startBytes(builds['app-web']), startBytes(builds['blank-web'])],
+  };
+  const feedAt20 = web.feed.at(-1);
+  const limitRow = web.splashMs + 300;
   const rows = [
-    ['Measured in this run', 'App', 'Blank Expo app', 'App / blank'],
-    ...sizes.map(({ label, app, blank }) => [
-      label,
-      `${count(app)} bytes`,
-      `${count(blank)} bytes`,
-      ratio(app, blank),
-    ]),
+    ['Measured in this run', 'Build', 'App', 'Blank Expo app', 'App / blank'],
     [
-      'Web first contentful paint',
-      ms(web.appFirstPaintMs),
-      ms(web.blankFirstPaintMs),
-      ratio(web.appFirstPaintMs, web.blankFirstPaintMs),
+      'Android Hermes bytecode',
+      'release export',
+      ...sizes.android.map(bytes),
+      fixed(sizes.android[0] / sizes.android[1]),
     ],
     [
-      'Web first Home feed row (blank: first paint)',
-      ms(web.appFirstRowMs),
+      'Web JavaScript, all chunks',
+      'release export',
+      ...sizes.web.map(bytes),
+      fixed(sizes.web[0] / sizes.web[1]),
+    ],
+    [
+      'Web JavaScript loaded at start',
+      'release export',
+      ...sizes.webStart.map(bytes),
+      fixed(sizes.webStart[0] / sizes.webStart[1]),
+    ],
+    [
+      'Web first contentful paint',
+      'release export',
+      ms(web.appFirstPaintMs),
       ms(web.blankFirstPaintMs),
-      ratio(web.appFirstRowMs, web.blankFirstPaintMs),
+      fixed(web.appFirstPaintMs / web.blankFirstPaintMs),
+    ],
+    ['Web text fonts all in', 'release export', ms(web.appFontsDoneMs), '', ''],
+    ['Web first Home row, total', 'release export', ms(web.appFirstRowMs), '', ''],
+    [
+      `  less the splash's ${count(web.splashMs)} ms wait and backend trips`,
+      'release export',
+      ms(web.appOwnWorkMs),
+      '',
+      '',
     ],
     ...web.feed.map(({ pages, rowsLoaded, rowsMounted }) => [
       `Home feed, ${pages} pages loaded`,
+      'release export',
       `${rowsLoaded} rows, ${rowsMounted} mounted`,
+      '',
+      '',
     ]),
   ];
   console.log('');
   printTable(rows);
   console.log(
     `\nWeb times are medians of ${web.runs} page loads in headless Chromium, each in a fresh ` +
-      'context; mounted rows are those of the feed list in the DOM.',
+      'context, from navigation start; mounted rows are those of the feed list in the DOM. ' +
+      `The first paint came before the text fonts were in, in ${web.paintedBeforeFonts} of ${web.runs} loads.`,
   );
+
+  console.log('');
+  printTable([
+    ['One home page from the local backend, in Node', 'Per call', 'Ratio'],
+    ['bare fetch + JSON.parse', `${api.bareFetchMs.toFixed(3)} ms`, '1.00'],
+    [
+      'ApiService (headers, retries, envelope, records)',
+      `${api.apiServiceMs.toFixed(3)} ms`,
+      fixed(api.apiServiceMs / api.bareFetchMs),
+    ],
+  ]);
+  console.log(`\nMedians of ${api.calls / 100} alternated rounds of 100 calls each.`);
+
+  const atMost = (value, limit, show) =>
+    value <= limit ? 'ok' : `${show(value - limit)} over (${fixed(value / limit)}x the goal)`;
+  const ratioOver = (value) => `${fixed(value)}`;
+  console.log('');
+  printTable([
+    ['Goal', 'Measured', 'Status'],
+    [
+      'Android Hermes bytecode <= 2.0x blank',
+      fixed(sizes.android[0] / sizes.android[1]),
+      atMost(sizes.android[0] / sizes.android[1], 2, ratioOver),
+    ],
+    [
+      'Web JavaScript <= 3.0x blank (all chunks)',
+      fixed(sizes.web[0] / sizes.web[1]),
+      atMost(sizes.web[0] / sizes.web[1], 3, ratioOver),
+    ],
+    [
+      'Web first contentful paint <= 1.5x blank',
+      fixed(web.appFirstPaintMs / web.blankFirstPaintMs),
+      atMost(web.appFirstPaintMs / web.blankFirstPaintMs, 1.5, ratioOver),
+    ],
+    [
+      `First Home row <= splash + 300 ms (${count(limitRow)} ms)`,
+      ms(web.appFirstRowMs),
+      atMost(web.appFirstRowMs, limitRow, ms),
+    ],
+    [
+      'Mounted feed rows after 20 pages <= 17',
+      String(feedAt20.rowsMounted),
+      atMost(feedAt20.rowsMounted, 17, (n) => `${n} rows`),
+    ],
+    [
+      'ApiService call <= 1.1x bare fetch',
+      fixed(api.apiServiceMs / api.bareFetchMs),
+      atMost(api.apiServiceMs / api.bareFetchMs, 1.1, ratioOver),
+    ],
+  ]);
 } finally {
   fs.rmSync(out, { recursive: true, force: true });
 }
