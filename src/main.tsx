@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './app/GestureRoot';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { AnalyticsService } from './services/AnalyticsService';
 import { AudioConfigService } from './services/audio/AudioConfigService';
 import { AudioVimeoService } from './services/audio/AudioVimeoService';
 import { consoleLogger } from './platform/logger/logger';
+import { preloadLazyViews } from './widgets/lazy/lazyView';
 import { storySheets } from './widgets/story/storySheets';
 
 type Started = {
@@ -62,7 +63,11 @@ async function startUp(): Promise<Started> {
 function Root() {
   const [started, setStarted] = useState<Started>();
   useEffect(() => {
-    startUp().then(setStarted);
+    startUp().then((started) => {
+      setStarted(started);
+      // The first screen is up: the code of the later views comes while the splash waits.
+      preloadLazyViews();
+    });
   }, []);
   return started ? <MyApp {...started} /> : null;
 }

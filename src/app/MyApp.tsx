@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../platform/toast/toast.message';
@@ -14,6 +13,7 @@ import {
 import { connectivityBuilder } from '../widgets/OfflineBanner';
 import { AppNavigator } from './AppNavigator';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
+import { GestureRoot } from './GestureRoot';
 import { GlobalLoaderOverlay } from './GlobalLoader';
 import { PlatformContext } from './PlatformContext';
 import { ProvidersHost } from './providers';
@@ -43,7 +43,7 @@ export function MyApp({ adapters, providers, navigationObserver }: Props) {
   );
   return (
     // Gestures (the picture viewer's pinch and swipe) need a root of their own.
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PlatformContext.Provider value={adapters}>
           <ProvidersHost providers={providers}>
@@ -60,7 +60,7 @@ export function MyApp({ adapters, providers, navigationObserver }: Props) {
         </PlatformContext.Provider>
         <ToastHost textView={AppText} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

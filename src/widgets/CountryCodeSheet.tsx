@@ -1,0 +1,1 @@
+export { CountryCodeSheet } from './CountryCodeSheet.impl';

@@ -1,0 +1,1 @@
+export { ZoomGallery } from './ZoomGallery.impl';
