@@ -8,4 +8,7 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
+  // The first render of a screen loads its whole module tree; on a loaded machine that alone can
+  // take longer than Jest's 5 s default.
+  testTimeout: 20_000,
 };
