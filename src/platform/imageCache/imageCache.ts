@@ -12,7 +12,7 @@ export interface ImageSource {
 
 export type SqlValue = string | number | null;
 
-/** The few SQL calls the cache index needs (expo-sqlite on a device, better-sqlite3 in Node). */
+/** The few SQL calls the cache index needs (expo-sqlite on a device, sql.js in Node tests). */
 export interface SqlDatabase {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: SqlValue[]): Promise<void>;

@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import { MemoryLogger } from '../../logger/logger';
 import { ImageCache, type SqlDatabase } from '../imageCache';
-import { openBetterSqlite } from '../imageCache.betterSqlite';
 import { MemoryFileStore } from '../imageCache.memory';
+import { openSqlJs } from '../imageCache.sqlJs';
 
 const A = 'https://cdn.example.com/storage/app/a.png';
 const B = 'https://cdn.example.com/storage/app/b.jpg';
@@ -16,10 +16,11 @@ const bytes = (size: number) => new Uint8Array(size).fill(7);
 
 type Setup = { db?: SqlDatabase & { close(): void }; maxBytes?: number; now?: () => number };
 
-function setup({ db = openBetterSqlite(), maxBytes, now }: Setup = {}) {
+async function setup({ db, maxBytes, now }: Setup = {}) {
+  const index = db ?? (await openSqlJs());
   const files = new MemoryFileStore(() => bytes(100));
-  const cache = new ImageCache({ openDatabase: async () => db, files, maxBytes, now });
-  return { db, files, cache };
+  const cache = new ImageCache({ openDatabase: async () => index, files, maxBytes, now });
+  return { db: index, files, cache };
 }
 
 function deferred() {
@@ -30,7 +31,7 @@ function deferred() {
 
 describe('ImageCache', () => {
   test('a cached picture is drawn from its file without a request', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     const first = await cache.resolve(A);
     const second = await cache.resolve(A);
     expect(first).toMatch(/^memory:\/\/img-.*\.png$/);
@@ -43,11 +44,11 @@ describe('ImageCache', () => {
     try {
       const dbFile = path.join(dir, 'index.db');
       const files = new MemoryFileStore(() => bytes(100));
-      const firstRun = openBetterSqlite(dbFile);
+      const firstRun = await openSqlJs(dbFile);
       const uri = await new ImageCache({ openDatabase: async () => firstRun, files }).resolve(A);
       firstRun.close();
 
-      const secondRun = openBetterSqlite(dbFile);
+      const secondRun = await openSqlJs(dbFile);
       const again = await new ImageCache({ openDatabase: async () => secondRun, files }).resolve(A);
       secondRun.close();
       expect(again).toBe(uri);
@@ -58,7 +59,7 @@ describe('ImageCache', () => {
   });
 
   test('two views asking at once share one download and both see its progress', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     const { gate, release } = deferred();
     files.serve = async () => {
       await gate;
@@ -77,7 +78,7 @@ describe('ImageCache', () => {
   });
 
   test('a failed download is an error, leaves no file and is tried again next time', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     files.serve = () => {
       throw new Error('HTTP 404');
     };
@@ -89,7 +90,7 @@ describe('ImageCache', () => {
   });
 
   test('past the size bound the least recently used files go', async () => {
-    const { cache, files } = setup({ maxBytes: 250 });
+    const { cache, files } = await setup({ maxBytes: 250 });
     await cache.resolve(A);
     await cache.resolve(B);
     await cache.resolve(A); // A is now used more recently than B
@@ -103,7 +104,7 @@ describe('ImageCache', () => {
   });
 
   test('a file deleted behind the index is fetched again', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     const uri = await cache.resolve(A);
     files.files.delete(uri.replace('memory://', ''));
     await expect(cache.resolve(A)).resolves.toMatch(/^memory:\/\//);
@@ -111,7 +112,7 @@ describe('ImageCache', () => {
   });
 
   test('a file cut short is fetched again', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     const uri = await cache.resolve(A);
     files.files.set(uri.replace('memory://', ''), bytes(3));
     await cache.resolve(A);
@@ -126,8 +127,8 @@ describe('ImageCache', () => {
   ])(
     'an index row with %s is dropped and the picture fetched',
     async (_case, size, file, at, used) => {
-      const db = openBetterSqlite();
-      const { cache, files } = setup({ db });
+      const db = await openSqlJs();
+      const { cache, files } = await setup({ db });
       await cache.resolve(C); // creates the index
       await db.exec(
         `INSERT INTO images (url, file, size, downloaded_at, last_used) VALUES ('${A}', ${file}, ${size}, ${at}, ${used})`,
@@ -147,7 +148,7 @@ describe('ImageCache', () => {
   );
 
   test('files no index row names are removed when the cache opens', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     files.files.set('img-cut-short.png', bytes(5));
     await cache.resolve(A);
     expect(files.files.has('img-cut-short.png')).toBe(false);
@@ -156,7 +157,7 @@ describe('ImageCache', () => {
 
   test('pictures older than the age limit are fetched again', async () => {
     let clock = 0;
-    const { cache, files } = setup({ now: () => clock });
+    const { cache, files } = await setup({ now: () => clock });
     await cache.resolve(A);
     clock = 31 * 24 * 60 * 60 * 1000;
     await cache.resolve(A);
@@ -165,7 +166,7 @@ describe('ImageCache', () => {
   });
 
   test('a forgotten picture is fetched again', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     await cache.resolve(A);
     await cache.forget(A);
     expect(files.files.size).toBe(0);
@@ -189,7 +190,7 @@ describe('ImageCache', () => {
   });
 
   test('addresses that are not http(s) are drawn as they are', async () => {
-    const { cache, files } = setup();
+    const { cache, files } = await setup();
     await expect(cache.resolve('file:///cache/cropped.png')).resolves.toBe(
       'file:///cache/cropped.png',
     );
