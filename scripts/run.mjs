@@ -1,5 +1,6 @@
 // Entry of `npm start` and `npm test`. Plain Node on purpose: it runs before anything is installed.
 import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,6 +67,25 @@ function exportWeb(outputDir, env) {
   run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
 }
 
+// Every Hermes bytecode file starts with this magic number (little-endian 0x1F1903C103BC1FC6).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** The JavaScript the Android app ships: Metro's bundle compiled to Hermes bytecode. */
+function exportAndroid(outputDir) {
+  run(bin('expo'), ['export', '--platform', 'android', '--output-dir', outputDir, '--clear']);
+  const metadata = JSON.parse(fs.readFileSync(path.join(root, outputDir, 'metadata.json'), 'utf8'));
+  const bundle = path.join(root, outputDir, metadata.fileMetadata.android.bundle);
+  const head = Buffer.alloc(HERMES_MAGIC.length);
+  const fd = fs.openSync(bundle, 'r');
+  fs.readSync(fd, head, 0, head.length, 0);
+  fs.closeSync(fd);
+  if (!head.equals(HERMES_MAGIC)) {
+    console.error(`\n✗ ${path.relative(root, bundle)} is not Hermes bytecode`);
+    process.exit(1);
+  }
+  console.log(`Android bundle: ${path.relative(root, bundle)} (Hermes bytecode)`);
+}
+
 function test() {
   ensureDependencies();
   ensureChromium();
@@ -76,6 +96,8 @@ function test() {
   run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
   step('Unit and integration tests');
   run(bin('jest'), process.env.CI ? ['--ci'] : []);
+  step('Android bundle (Hermes bytecode)');
+  exportAndroid('dist-android');
   step('Web export for the browser tests');
   exportWeb('dist-e2e', {
     EXPO_PUBLIC_E2E: '1',
