@@ -23,6 +23,9 @@ export type DevServerOptions = {
 
 const STORAGE_DIR = join(__dirname, 'storage', 'app');
 const STORAGE_PREFIX = '/storage/app/';
+// The video thumbnails, at the paths the YouTube thumbnail host serves them.
+const THUMBNAIL_DIR = join(__dirname, 'storage', 'thumbnails');
+const THUMBNAIL_PREFIXES = ['/vi/', '/vi_webp/'];
 const CONTROL_PREFIX = '/__control/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -37,7 +40,7 @@ type Incoming = ApiRequest & { headersForRecord: Record<string, string | string[
 /**
  * Fake backend for development and tests. Requests are answered, in order of precedence, by a
  * reply scripted through /__control/script for that path, by the endpoint table, or by the
- * pictures under storage/app.
+ * pictures under storage/ (drawn by scripts/draw-pictures.ts).
  */
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const log = opts.log ?? ((line: string) => console.log(line));
@@ -151,8 +154,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     sendJson(req, res, 200, envelope);
   };
 
-  const handleStorage = async (req: Incoming, res: ServerResponse) => {
-    const file = resolveInside(STORAGE_DIR, req.path.slice(STORAGE_PREFIX.length));
+  const handleStorage = async (req: Incoming, res: ServerResponse, dir: string, path: string) => {
+    const file = resolveInside(dir, path);
     const content = file === null ? null : await readFileIfExists(file);
     if (file === null || content === null) return sendJson(req, res, 404, notFound());
     send(req, res, 200, content, contentTypeFor(file));
@@ -181,7 +184,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const raw = await route(req, fixtures);
       if (raw) return send(req, res, raw.status, raw.body, raw.contentType);
     }
-    if (req.method === 'GET' && req.path.startsWith(STORAGE_PREFIX)) return handleStorage(req, res);
+    if (req.method === 'GET' && req.path.startsWith(STORAGE_PREFIX)) {
+      return handleStorage(req, res, STORAGE_DIR, req.path.slice(STORAGE_PREFIX.length));
+    }
+    if (req.method === 'GET' && THUMBNAIL_PREFIXES.some((prefix) => req.path.startsWith(prefix))) {
+      return handleStorage(req, res, THUMBNAIL_DIR, req.path);
+    }
     if (req.method === 'GET' && req.path === IFRAME_API_PATH) {
       return send(req, res, 200, IFRAME_API_SCRIPT, 'text/javascript; charset=utf-8');
     }

@@ -352,6 +352,30 @@ describe('pictures under /storage/app', () => {
   });
 });
 
+describe('video thumbnails, at the paths of the thumbnail host', () => {
+  test.each([
+    ['/vi/M7lc1UVf-VE/sddefault.jpg', 'image/jpeg', [0xff, 0xd8]],
+    ['/vi_webp/M7lc1UVf-VE/sddefault.webp', 'image/webp', [0x52, 0x49, 0x46, 0x46]],
+  ])('GET %s is the picture, as %s', async (path, type, magic) => {
+    const res = await call(path);
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, magic.length)]).toEqual(magic);
+  });
+
+  test.each([
+    '/vi/no-such-video/sddefault.jpg',
+    '/vi/../app/kids/sample.png',
+    '/vi/%2e%2e/app/kids/sample.png',
+    '/vi_webp/..%2F..%2F..%2Fserver.ts',
+  ])('GET %s is refused with 404', async (path) => {
+    const res = await rawGet(server.url, path);
+
+    expect(res.status).toBe(404);
+  });
+});
+
 describe('lifecycle', () => {
   test('close() ends a hanging request instead of waiting for it', async () => {
     let arrived!: () => void;
