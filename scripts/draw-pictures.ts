@@ -6,14 +6,14 @@ import { dirname, join } from 'node:path';
 import { encode as encodeJpeg } from 'jpeg-js';
 
 import { pictures, type Format } from '../devserver/pictures/catalogue';
-import { encodePng } from '../devserver/pictures/png';
 import type { Raster } from '../devserver/pictures/raster';
+import { draw } from '../devserver/pictures/scenes';
 import { encodeWebp } from '../devserver/pictures/webp';
 
 const STORAGE = join(__dirname, '..', 'devserver', 'storage');
 
 const encoders: Record<Format, (raster: Raster) => Buffer> = {
-  png: encodePng,
+  png: (raster) => raster.png(),
   webp: encodeWebp,
   jpg: (raster) =>
     Buffer.from(
@@ -23,7 +23,7 @@ const encoders: Record<Format, (raster: Raster) => Buffer> = {
 
 let total = 0;
 for (const picture of pictures()) {
-  const raster = picture.draw();
+  const raster = draw(picture.art, picture.width, picture.height);
   const bytes = encoders[picture.format](raster);
   const file = join(STORAGE, picture.path);
   mkdirSync(dirname(file), { recursive: true });

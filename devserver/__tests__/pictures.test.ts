@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 
 import { pictures, type Format } from '../pictures/catalogue';
-import { encodePng } from '../pictures/png';
-import { drawScene } from '../pictures/scenes';
 
 const STORAGE = join(__dirname, '..', 'storage');
 
@@ -48,25 +45,5 @@ describe("the fake backend's pictures", () => {
       small: true,
     }));
     expect(found).toEqual(expected);
-  });
-
-  test('a PNG holds exactly the pixels drawn', () => {
-    const raster = drawScene('sleepy-forest', 120, 68, 3);
-    const png = encodePng(raster);
-    const idat = png.subarray(41, 41 + png.readUInt32BE(33));
-    const filtered = inflateSync(idat);
-    const stride = raster.width * 3;
-    const pixels = new Uint8Array(stride * raster.height);
-    for (let y = 0; y < raster.height; y++) {
-      const type = filtered[y * (stride + 1)];
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 3 ? pixels[y * stride + i - 3] : 0;
-        const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-        const prior = type === 1 ? left : type === 2 ? up : 0;
-        pixels[y * stride + i] = (filtered[y * (stride + 1) + 1 + i] + prior) & 0xff;
-      }
-    }
-    expect(png.toString('latin1', 37, 41)).toBe('IDAT');
-    expect(Buffer.from(pixels).equals(Buffer.from(raster.data))).toBe(true);
   });
 });

@@ -1,19 +1,27 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Raster } from './raster';
-import { drawDrawing, drawPortrait, drawScene, STORY_SCENES, type SceneName } from './scenes';
-
 export type Format = 'png' | 'jpg' | 'webp';
 
-/** One picture the fake backend serves: its path under storage/, its format and how to draw it. */
-export type Picture = {
-  path: string;
-  format: Format;
-  width: number;
-  height: number;
-  draw: () => Raster;
-};
+export const STORY_SCENES = [
+  'moon-rabbit',
+  'ocean-lullaby',
+  'sleepy-forest',
+  'star-counting',
+  'castle',
+  'elephant',
+  'lullaby',
+  'mountains',
+] as const;
+
+export type SceneName = (typeof STORY_SCENES)[number];
+
+/** What a picture shows: a scene in one of its palettes, a child's drawing, a child's portrait. */
+export type Art =
+  { scene: SceneName; variant: number } | { drawing: 'cat' | 'rocket' } | { portrait: number };
+
+/** One picture the fake backend serves: its path under storage/, its format, size and art. */
+export type Picture = { path: string; format: Format; width: number; height: number; art: Art };
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
 
@@ -30,20 +38,14 @@ const scene = (
   [width, height]: readonly [number, number],
   variant = 0,
   format: Format = 'png',
-): Picture => ({
-  path,
-  format,
-  width,
-  height,
-  draw: () => drawScene(name, width, height, variant),
-});
+): Picture => ({ path, format, width, height, art: { scene: name, variant } });
 
-const square = (path: string, size: number, draw: (size: number) => Raster): Picture => ({
+const square = (path: string, size: number, art: Art): Picture => ({
   path,
   format: 'png',
   width: size,
   height: size,
-  draw: () => draw(size),
+  art,
 });
 
 /** The YouTube ids the fixtures name, each with the scene of its story's own picture. */
@@ -87,9 +89,9 @@ export function pictures(): Picture[] {
     scene('app/categories/fairy-tales.png', 'castle', TILE, 2),
     scene('app/categories/lullabies.png', 'lullaby', TILE, 0),
     scene('app/categories/adventure.png', 'mountains', TILE),
-    square('app/comments/drawing-cat.png', 480, (size) => drawDrawing('cat', size)),
-    square('app/comments/drawing-rocket.png', 480, (size) => drawDrawing('rocket', size)),
-    square('app/kids/sample.png', 256, (size) => drawPortrait(size)),
+    square('app/comments/drawing-cat.png', 480, { drawing: 'cat' }),
+    square('app/comments/drawing-rocket.png', 480, { drawing: 'rocket' }),
+    square('app/kids/sample.png', 256, { portrait: 0 }),
     ...thumbnails,
   ];
 }

@@ -1,3 +1,4 @@
+import type { Art, SceneName } from './catalogue';
 import { Raster, type Rgb } from './raster';
 
 // Simple drawn scenes for the fake backend's pictures: bedtime skies, a sea, a forest, a
@@ -182,29 +183,8 @@ function note(r: Raster, x: number, y: number, size: number, colour: Rgb) {
   );
 }
 
-export type SceneName =
-  | 'moon-rabbit'
-  | 'ocean-lullaby'
-  | 'sleepy-forest'
-  | 'star-counting'
-  | 'castle'
-  | 'elephant'
-  | 'lullaby'
-  | 'mountains';
-
-export const STORY_SCENES: readonly SceneName[] = [
-  'moon-rabbit',
-  'ocean-lullaby',
-  'sleepy-forest',
-  'star-counting',
-  'castle',
-  'elephant',
-  'lullaby',
-  'mountains',
-];
-
 /** One of the scenes, in one of the palettes, at any size. */
-export function drawScene(name: SceneName, width: number, height: number, variant = 0): Raster {
+function drawScene(name: SceneName, width: number, height: number, variant = 0): Raster {
   const r = new Raster(width, height);
   const p = PALETTES[variant % PALETTES.length];
   const s = Math.min(width, height);
@@ -299,7 +279,7 @@ export function drawScene(name: SceneName, width: number, height: number, varian
 }
 
 /** A child's crayon drawing on white paper. */
-export function drawDrawing(subject: 'cat' | 'rocket', size: number): Raster {
+function drawDrawing(subject: 'cat' | 'rocket', size: number): Raster {
   const r = new Raster(size, size);
   r.fill([252, 250, 244]);
   const t = size / 40;
@@ -374,7 +354,7 @@ export function drawDrawing(subject: 'cat' | 'rocket', size: number): Raster {
 }
 
 /** A child's cartoon portrait, for the profile photos. */
-export function drawPortrait(size: number, variant = 0): Raster {
+function drawPortrait(size: number, variant = 0): Raster {
   const r = new Raster(size, size);
   const backgrounds: Rgb[] = [
     [150, 200, 240],
@@ -407,4 +387,10 @@ export function drawPortrait(size: number, variant = 0): Raster {
   r.line(size * 0.43, size * 0.64, size * 0.5, size * 0.68, size * 0.025, [170, 60, 60]);
   r.line(size * 0.5, size * 0.68, size * 0.57, size * 0.64, size * 0.025, [170, 60, 60]);
   return r;
+}
+
+export function draw(art: Art, width: number, height: number): Raster {
+  if ('scene' in art) return drawScene(art.scene, width, height, art.variant);
+  if ('drawing' in art) return drawDrawing(art.drawing, Math.min(width, height));
+  return drawPortrait(Math.min(width, height), art.portrait);
 }

@@ -1,6 +1,6 @@
 import type { Raster } from './raster';
 
-// A lossless WebP (VP8L) encoder, small on purpose: no transforms and no colour cache; runs are
+// A lossless WebP (VP8L) encoder of opaque pictures, small on purpose: no transforms and no colour cache; runs are
 // copies of the pixel to the left or of the row above, which is what flat drawn scenes need.
 
 class BitWriter {
@@ -124,11 +124,12 @@ const LEFT = 2;
 type Token = { pixel: number } | { length: number; distanceCode: number };
 
 export function encodeWebp(raster: Raster): Buffer {
-  const { width, height, data } = raster;
+  const { width, height } = raster;
+  const data = raster.rgba();
   const total = width * height;
   const pixels = new Uint32Array(total);
   for (let i = 0; i < total; i++) {
-    pixels[i] = (data[i * 3] << 16) | (data[i * 3 + 1] << 8) | data[i * 3 + 2];
+    pixels[i] = (data[i * 4] << 16) | (data[i * 4 + 1] << 8) | data[i * 4 + 2];
   }
 
   const tokens: Token[] = [];
