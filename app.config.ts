@@ -115,6 +115,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false },
     ],
     ...mapPlugins,
+    // Push messages come through expo-notifications alone; its Firebase messaging service is
+    // merged from the library's manifest.
+    './plugins/withNotificationIcon',
     ...nativeSignInPlugins,
   ],
   extra: {

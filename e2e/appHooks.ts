@@ -7,6 +7,7 @@ import type { FakeSmsCode } from '../src/platform/smsCode/smsCode';
 import type { FakeImageCropper } from '../src/platform/cropper/cropper.fake';
 import type { FakePicturePicker } from '../src/platform/picker/picker.fake';
 import type { FakeLocation } from '../src/platform/location/location.fake';
+import type { FakeMessaging } from '../src/platform/messaging/messaging.fake';
 
 /** What the browser-test build exposes on the page (see src/main.tsx). */
 export type Hooks = {
@@ -15,6 +16,7 @@ export type Hooks = {
   picker?: FakePicturePicker;
   cropper?: FakeImageCropper;
   location?: FakeLocation;
+  messaging?: FakeMessaging;
 };
 
 type WithHooks = { __e2e?: Hooks };

@@ -52,6 +52,7 @@ async function startUp(): Promise<Started> {
     picker: adapters.picker,
     cropper: adapters.cropper,
     location: adapters.location,
+    messaging: adapters.messaging,
   });
   return {
     adapters,

@@ -166,3 +166,29 @@ test('the map and the location permissions of the parent details are in the mani
   expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
   expect(manifest).not.toContain('FOREGROUND_SERVICE_LOCATION');
 });
+
+test('notifications carry the small icon drawable, and Android 13 asks before showing them', () => {
+  expect(read('main', 'res', 'drawable', 'ic_stat_logo.xml')).toContain('<vector');
+  const manifest = read('main', 'AndroidManifest.xml');
+  expect(manifest).toContain('android:name="android.permission.POST_NOTIFICATIONS"');
+  for (const key of [
+    'expo.modules.notifications.default_notification_icon',
+    'com.google.firebase.messaging.default_notification_icon',
+  ]) {
+    expect(manifest).toContain(`android:name="${key}" android:resource="@drawable/ic_stat_logo"`);
+  }
+});
+
+test('one messaging stack only: expo-notifications, whose service takes the messages', () => {
+  const { dependencies } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const names = Object.keys(dependencies as Record<string, string>);
+  expect(names).toContain('expo-notifications');
+  const others = names.filter((name) =>
+    /^@react-native-firebase\/messaging$|notifee|push-notification|react-native-notifications$/.test(
+      name,
+    ),
+  );
+  expect(others).toEqual([]);
+  // Nothing but the library's own manifest declares a messaging service.
+  expect(read('main', 'AndroidManifest.xml')).not.toContain('com.google.firebase.MESSAGING_EVENT');
+});

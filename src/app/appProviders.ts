@@ -4,6 +4,8 @@ import { ApiService } from '../services/ApiService';
 import { LocationService } from '../services/LocationService';
 import { consoleLogger } from '../platform/logger/logger';
 import { NotificationService } from '../services/NotificationService';
+import { PushHandlerRegistration } from '../services/PushHandlerRegistration';
+import { VideoPlayerService } from '../services/VideoPlayerService';
 import { locator } from './locator';
 import { createDeviceLimitSheet } from './deviceLimitSheet';
 import { navigationService } from './NavigationService';
@@ -48,6 +50,14 @@ export function createAppProviders(
     )
     .provide(
       NotificationService,
-      (providers) => new NotificationService(providers.get(ApiService)),
+      (providers) =>
+        new NotificationService({
+          apiService: providers.get(ApiService),
+          players: providers.get(VideoPlayerService),
+          navigation: navigationService,
+          messaging: adapters.messaging,
+          registration: providers.get(PushHandlerRegistration),
+          logger: consoleLogger,
+        }),
     );
 }

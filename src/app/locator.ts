@@ -2,6 +2,7 @@ import { AnalyticsService } from '../services/AnalyticsService';
 import { AudioConfigService } from '../services/audio/AudioConfigService';
 import { AudioVimeoService } from '../services/audio/AudioVimeoService';
 import { DynamicLinkService } from '../services/DynamicLinkService';
+import { PushHandlerRegistration } from '../services/PushHandlerRegistration';
 import { RemoteConfigService } from '../services/RemoteConfigService';
 import { VideoPlayerService } from '../services/VideoPlayerService';
 import { withServicePorts, type ServicePorts } from '../platform/servicePorts';
@@ -48,4 +49,6 @@ export function setupLocator(
   registry.provide(AudioConfigService, () => new AudioConfigService());
   registry.provide(AudioVimeoService, () => new AudioVimeoService());
   registry.provide(VideoPlayerService, () => new VideoPlayerService());
+  // Process-wide: the push subscriptions outlive a restart of the app's tree.
+  registry.provide(PushHandlerRegistration, () => new PushHandlerRegistration());
 }

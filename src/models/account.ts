@@ -1,5 +1,6 @@
 import { dobFormat } from './dob';
 import { assignFields, FieldsOf, JsonFields, JsonMap, orNull } from './json';
+import { parseWholeNumber } from './wholeNumber';
 
 function hashOf(value: string | number | boolean | undefined): number {
   if (value === undefined) return 0;
@@ -8,8 +9,6 @@ function hashOf(value: string | number | boolean | undefined): number {
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
 }
-
-const integerNumeral = /^[+-]?\d+$/;
 
 /** One child profile. Compares by id, name and nick name only. */
 export class Kids {
@@ -66,9 +65,9 @@ function readGender(r: JsonFields): number | undefined {
   const value = r.value('gender');
   if (value === undefined) return undefined;
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-  const gender = text !== undefined && integerNumeral.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(gender)) r.fail('gender', 'expected an integer numeral');
-  return gender === 0 ? 0 : gender; // "-0" is still 0
+  const gender = text === undefined ? undefined : parseWholeNumber(text);
+  if (gender === undefined) return r.fail('gender', 'expected an integer numeral');
+  return gender;
 }
 
 // Only the child form makes a child without a date of birth; in JSON it is required.

@@ -10,3 +10,4 @@ export * from './feedback';
 export * from './vimeo';
 export * from './routeArgs';
 export * from './location';
+export * from './wholeNumber';

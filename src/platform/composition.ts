@@ -10,6 +10,7 @@ import { FetchHttpTransport } from './http/http.fetch';
 import { createDeviceImageCache } from './imageCache/imageCache.expo';
 import { createExpoLinking } from './linking/linking.expo';
 import { createExpoMediaSession } from './mediaSession/mediaSession.expo';
+import { createExpoMessaging } from './messaging/messaging.expo';
 import { createAppStateLifecycle } from './appLifecycle/appLifecycle.reactNative';
 import { readBuildSettings } from './settings';
 import { createExpoStreamPlayers } from './streamPlayer/streamPlayer.expo';
@@ -84,5 +85,6 @@ export function createAdapters(): PlatformAdapters {
     images: createDeviceImageCache(),
     location: createExpoLocation(),
     map: createGoogleMap(),
+    messaging: createExpoMessaging(),
   };
 }

@@ -8,6 +8,7 @@ import { FetchHttpTransport } from './http/http.fetch';
 import { createBrowserImageSource } from './imageCache/imageCache.browser';
 import { createExpoLinking } from './linking/linking.expo';
 import { FakeMediaSession } from './mediaSession/mediaSession';
+import { FakeMessaging } from './messaging/messaging.fake';
 import { createAppStateLifecycle } from './appLifecycle/appLifecycle.reactNative';
 import { readBuildSettings } from './settings';
 import { createExpoStreamPlayers } from './streamPlayer/streamPlayer.expo';
@@ -86,5 +87,7 @@ export function createAdapters(): PlatformAdapters {
     // pannable stand-in map; browser tests drive both.
     location: new FakeLocation({ fix: FIXTURE_PLACES[0], places: FIXTURE_PLACES }),
     map: createStandInMap(),
+    // No push messages reach a browser tab: browser tests deliver and tap them.
+    messaging: new FakeMessaging(),
   };
 }

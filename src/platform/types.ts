@@ -14,6 +14,7 @@ import type { IncomingLinksPort } from './incomingLinks/incomingLinks';
 import type { ImageCompressor } from './imageCompressor/imageCompressor';
 import type { LinkingPort } from './linking/linking';
 import type { MediaSessionPort } from './mediaSession/mediaSession';
+import type { MessagingPort } from './messaging/messaging';
 import type { OrientationPort } from './orientation/orientation';
 import type { RemoteConfigPort } from './remoteConfig/remoteConfig';
 import type { AppLifecycle } from './appLifecycle/appLifecycle';
@@ -89,4 +90,6 @@ export type PlatformAdapters = {
   location: LocationPort;
   /** The map of the location picker. */
   map: MapPort;
+  /** Push messages and the app's own notifications. */
+  messaging: MessagingPort;
 };
