@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { RouteArgs, RouteName } from '../models/routeArgs';
+import { BirthdayDetailsView } from '../ui/birthday_details/BirthdayDetailsView';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { ChildDetailsView } from '../ui/child_details/ChildDetailsView';
 import { CommentLikesView } from '../ui/comment_likes/CommentLikesView';
@@ -10,6 +11,7 @@ import { ImageViewerView } from '../ui/image_viewer/ImageViewerView';
 import { LanguageView } from '../ui/language/LanguageView';
 import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
 import { LoginView } from '../ui/login/LoginView';
+import { NotificationView } from '../ui/notification/NotificationView';
 import { ParentDetailsView } from '../ui/parent_details/ParentDetailsView';
 import { PlayListView } from '../ui/playlist/PlayListView';
 import { SearchView } from '../ui/search/SearchView';
@@ -82,7 +84,7 @@ const table: RouteTable = {
   '/editprofile': page(EditProfileView),
   '/profile': page(pendingScreen('/profile')),
   '/videocategory': withArg(VideoCategoryView, whole),
-  '/notification': page(pendingScreen('/notification')),
+  '/notification': page(NotificationView),
   '/termsofservices': page(pendingScreen('/termsofservices')),
   '/privacypolicyview': page(pendingScreen('/privacypolicyview')),
   '/webview': withArg(pendingScreen('/webview'), ({ url, title }) => ({ url, title })),
@@ -90,7 +92,7 @@ const table: RouteTable = {
   '/playlist': page(PlayListView),
   '/videoplaylist': withArg(VideoPlaylistView, whole),
   '/commentlikes': withArg(CommentLikesView, (commentId) => ({ commentId })),
-  '/birthdayDetails': page(pendingScreen('/birthdayDetails')),
+  '/birthdayDetails': page(BirthdayDetailsView),
   '/videoListing': withArg(VideoListingView, whole),
 };
 

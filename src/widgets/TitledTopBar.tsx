@@ -7,7 +7,8 @@ import { AppText } from './AppText';
 import { RoundBackButton } from './CustomAppbar';
 
 type Props = {
-  title: string;
+  /** None: the bar holds only the back button. */
+  title?: string;
   onBack: () => void;
   /** At the right end, usually the `NotificationBell`. */
   trailing?: ReactNode;
@@ -24,13 +25,17 @@ export function TitledTopBar({ title, onBack, trailing, titleStyle, style, testI
       <View style={styles.side}>
         <RoundBackButton onPress={onBack} />
       </View>
-      <AppText
-        style={[styles.title, { fontSize: dr(16) }, titleStyle]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </AppText>
+      {title === undefined ? (
+        <View style={styles.fill} />
+      ) : (
+        <AppText
+          style={[styles.title, { fontSize: dr(16) }, titleStyle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </AppText>
+      )}
       <View style={[styles.side, styles.end]}>{trailing}</View>
     </View>
   );
@@ -48,5 +53,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 90, paddingLeft: 20, justifyContent: 'center' },
   end: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 25 },
+  fill: { flex: 1 },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: '700' },
 });
