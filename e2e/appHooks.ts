@@ -151,3 +151,8 @@ export function stackNames(page: Page): Promise<string[]> {
     return type?.navigationKey.getRootState()?.routes.map((route) => route.name) ?? [];
   });
 }
+
+/** The first visible element showing exactly this text. */
+export function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}

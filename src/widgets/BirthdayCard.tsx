@@ -27,6 +27,9 @@ export function dropCard(position: Animated.Value, offset: number): Animated.Com
   return drop;
 }
 
+// The child's picture, the gap and the wish.
+const ROW_CONTENT = 105 + 5 + 155;
+
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 type Props = {
@@ -52,6 +55,9 @@ export function BirthdayCardScene({
   children,
 }: Props) {
   const width = ScreenSize.width;
+  const inner = width - 42;
+  // On a narrow phone the sides give way before the picture or the wish would spill over.
+  const side = Math.max(0, Math.min(25, (inner - ROW_CONTENT) / 2));
   return (
     <View style={{ width }}>
       <Image
@@ -66,10 +72,10 @@ export function BirthdayCardScene({
         <View style={styles.stack}>
           <Image
             source={require('../../assets/images/monkey.png')}
-            style={{ width: width - 42, height: ((width - 42) * 560) / 666 }}
+            style={{ width: inner, height: (inner * 560) / 666 }}
             resizeMode="contain"
           />
-          <View style={styles.row}>
+          <View style={[styles.row, { paddingHorizontal: side }]}>
             <NetworkImage
               testID="birthday-child"
               url={imageAddress(baseImageUrl, greeting.image)}
@@ -104,9 +110,11 @@ const styles = StyleSheet.create({
   row: {
     position: 'absolute',
     bottom: 0,
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 25,
+    justifyContent: 'center',
     paddingVertical: 40,
   },
   child: { width: 105, height: 116, borderRadius: 10 },

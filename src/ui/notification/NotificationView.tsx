@@ -36,6 +36,7 @@ export function NotificationView() {
         source={require('../../../assets/images/green_plane_bg.png')}
         resizeMode="stretch"
         style={styles.fill}
+        imageStyle={styles.picture}
       >
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <ModelFutureListBuilder
@@ -67,6 +68,8 @@ export function NotificationView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
+  // The picture fills the page at any size (on the web it keeps its own size otherwise).
+  picture: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.white, textAlign: 'center' },
   list: { padding: 25, gap: 20 },
