@@ -59,7 +59,7 @@ const storyMessage: RemoteMessage = {
 test('the bell opens the list; a story opens and is marked read once, a birthday opens its card', async () => {
   const { page } = stack;
   await signedIn(page);
-  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.getByRole('tab', { name: 'Category' }).click();
   const bell = page.getByRole('button', { name: 'Notifications' }).filter({ visible: true });
   // Fixture user 1 has unread notifications.
   await bell.getByLabel('assets/svg/notification.svg').waitFor();
@@ -111,7 +111,7 @@ test.each([
   const { page } = stack;
   await page.setViewportSize({ width, height });
   await signedIn(page);
-  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).click();
   const card = visibleText(page, 'New story: The Moon Rabbit is here!');
   await card.waitFor();
@@ -160,6 +160,38 @@ test('with the Vimeo player the same message opens the Vimeo page', async () => 
       (b) => b.length > 0,
     ),
   ).toEqual([{ notification_id: 9 }]);
+});
+
+test('the message that started the app opens its screen over the shell', async () => {
+  const { page } = stack;
+  await signInStored(page);
+  await page.goto(stack.appUrl);
+  // Set before the splash registers the handlers (after its one-second wait at the earliest).
+  await page.waitForFunction(() => {
+    type Fake = { initialMessage: unknown };
+    const hooks = (globalThis as { __e2e?: { messaging?: Fake } }).__e2e;
+    if (!hooks?.messaging) return false;
+    hooks.messaging.initialMessage = { data: { type: '2', notification_id: '702' } };
+    return true;
+  });
+  await routeReached(page, '/birthdayDetails');
+  await visibleText(page, 'Tumbli Stories wishes Aarav a very Happy Birthday!').waitFor();
+  expect(
+    await poll(
+      () => bodies('/api/marknotificationread'),
+      (b) => b.length > 0,
+    ),
+  ).toEqual([{ notification_id: 702 }]);
+  // Pushed on top of the shell (the home feed may lay its own birthday pop-up over it).
+  const names = await page.evaluate(() => {
+    type Key = { getRootState(): { routes: { name: string }[] } };
+    type Hooks = { navigationService: { constructor: { navigationKey: Key } } };
+    const hooks = (globalThis as { __e2e?: Hooks }).__e2e;
+    return hooks?.navigationService.constructor.navigationKey
+      .getRootState()
+      .routes.map((r) => r.name);
+  });
+  expect(names?.slice(0, 2)).toEqual(['/bottomnav', '/birthdayDetails']);
 });
 
 test('a birthday message opens the birthday card, a message without a type the list', async () => {
