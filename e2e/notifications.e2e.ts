@@ -7,6 +7,7 @@ import {
   poll,
   routeReached,
   signInStored,
+  stackNames,
   visibleText,
 } from './appHooks';
 import { startStack, type Stack } from './harness';
@@ -34,6 +35,14 @@ async function signedIn(page: Page) {
   await page.goto(stack.appUrl);
   await routeReached(page, '/bottomnav');
   await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
+}
+
+/** Back as the app's own back arrow goes (the web build keeps no browser history). */
+async function goBackInApp(page: Page) {
+  await page.evaluate(() => {
+    const hooks = (globalThis as { __e2e?: { navigationService: { goBack(): void } } }).__e2e;
+    hooks?.navigationService.goBack();
+  });
 }
 
 /** A push message arrives in the foreground and its notification is tapped. */
@@ -90,10 +99,7 @@ test('the bell opens the list; a story opens and is marked read once, a birthday
       (b) => b.length > 0,
     ),
   ).toEqual([{ notification_id: 701 }]);
-  await page.evaluate(() => {
-    const hooks = (globalThis as { __e2e?: { navigationService: { goBack(): void } } }).__e2e;
-    hooks?.navigationService.goBack();
-  });
+  await goBackInApp(page);
   await routeReached(page, '/notification');
 
   await visibleText(page, 'Happy Birthday Aarav!').click();
@@ -183,15 +189,7 @@ test('the message that started the app opens its screen over the shell', async (
     ),
   ).toEqual([{ notification_id: 702 }]);
   // Pushed on top of the shell (the home feed may lay its own birthday pop-up over it).
-  const names = await page.evaluate(() => {
-    type Key = { getRootState(): { routes: { name: string }[] } };
-    type Hooks = { navigationService: { constructor: { navigationKey: Key } } };
-    const hooks = (globalThis as { __e2e?: Hooks }).__e2e;
-    return hooks?.navigationService.constructor.navigationKey
-      .getRootState()
-      .routes.map((r) => r.name);
-  });
-  expect(names?.slice(0, 2)).toEqual(['/bottomnav', '/birthdayDetails']);
+  expect((await stackNames(page)).slice(0, 2)).toEqual(['/bottomnav', '/birthdayDetails']);
 });
 
 test('a birthday message opens the birthday card, a message without a type the list', async () => {
