@@ -23,10 +23,14 @@ export const settings = {
   youtubeScriptUrl: setting('EXPO_PUBLIC_YOUTUBE_SCRIPT_URL', `${backend}/iframe_api`),
   youtubeThumbnailHost: setting('EXPO_PUBLIC_YOUTUBE_THUMBNAIL_HOST', backend),
   vimeoPlayerHost: setting('EXPO_PUBLIC_VIMEO_PLAYER_HOST', backend),
-  contactPhone: setting('EXPO_PUBLIC_CONTACT_PHONE', '+910000000000'),
+  // Contact Us: numbers as a country code with its plus sign and the national number.
+  contactCountryCode: setting('EXPO_PUBLIC_CONTACT_COUNTRY_CODE', '+91'),
+  contactPhone: setting('EXPO_PUBLIC_CONTACT_PHONE', '9000000000'),
   contactEmail: setting('EXPO_PUBLIC_CONTACT_EMAIL', 'support@tumbli.example'),
-  chatNumber: setting('EXPO_PUBLIC_CHAT_NUMBER', '910000000000'),
-  chatHost: setting('EXPO_PUBLIC_CHAT_HOST', 'https://wa.me'),
+  chatCountryCode: setting('EXPO_PUBLIC_CHAT_COUNTRY_CODE', '+91'),
+  chatNumber: setting('EXPO_PUBLIC_CHAT_NUMBER', '9000000000'),
+  // The messenger's click-to-chat host, without a scheme.
+  chatHost: setting('EXPO_PUBLIC_CHAT_HOST', 'wa.me'),
   placeholderEmail: setting('EXPO_PUBLIC_PLACEHOLDER_EMAIL', 'parent@tumbli.example'),
   // The OAuth web client of the Firebase project: an identifier, not a secret.
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
@@ -81,6 +85,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The template asks for drawing over other apps; only debug builds keep it (its own
     // debug manifest), for React Native's developer overlay.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The in-app web page asks for the camera (and the microphone, through the picker's
+    // plugin) when it opens; a page gets either only when the user allows its origin.
+    permissions: ['android.permission.CAMERA'],
     // Shared story links open the app (verified app links); the app checks each link again.
     intentFilters: [
       {
@@ -98,15 +105,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-media-control', { enableBackgroundAudio: true, audioSessionCategory: 'playback' }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
-    // Pictures only: the camera is asked for when a picture is taken, the microphone never.
+    // The camera for pictures; camera and microphone also for web pages the user lets use them.
     [
       'expo-image-picker',
       {
         photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for comments and profiles',
         cameraPermission: 'Allow $(PRODUCT_NAME) to take pictures for comments and profiles',
-        microphonePermission: false,
+        microphonePermission: 'Allow $(PRODUCT_NAME) to let web pages you allow use the microphone',
       },
     ],
+    // Contact Us and the web page ask whether the dialler, the mail app or a browser is there.
+    './plugins/withLinkQueries',
     ['./plugins/withTrustedCa', { certificate: './assets/ca/lets-encrypt-r3.pem' }],
     './plugins/withNoBackup',
     // The parent's place: the position while the app is in use, never in the background.

@@ -106,12 +106,29 @@ test('the manifest asks for the foreground service of media playback', () => {
   );
 });
 
-test('the picture picker may use the camera but never records sound', () => {
+test('the camera and the microphone can be asked for (pictures, web pages the user allows)', () => {
   const manifest = read('main', 'AndroidManifest.xml');
-  expect(manifest).toMatch(
-    /<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"\/>/,
-  );
-  expect(manifest).not.toMatch(/android.permission.CAMERA" tools:node="remove"/);
+  for (const permission of ['CAMERA', 'RECORD_AUDIO']) {
+    expect(manifest).toContain(
+      `<uses-permission android:name="android.permission.${permission}"/>`,
+    );
+    expect(manifest).not.toMatch(
+      new RegExp(`android.permission.${permission}" tools:node="remove"`),
+    );
+  }
+});
+
+test('the manifest lets the app see who takes tel:, mailto: and https: addresses', () => {
+  const queries = read('main', 'AndroidManifest.xml').match(/<queries>([\s\S]*?)<\/queries>/)?.[1];
+  const intents = [...(queries ?? '').matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]);
+  for (const scheme of ['tel', 'mailto', 'https']) {
+    const viewing = intents.filter(
+      (intent) =>
+        intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+        intent.includes(`<data android:scheme="${scheme}"/>`),
+    );
+    expect(viewing.length).toBeGreaterThan(0);
+  }
 });
 
 test('a build given Firebase and Facebook settings carries them', () => {

@@ -12,6 +12,7 @@ import { createExpoLinking } from './linking/linking.expo';
 import { createExpoMediaSession } from './mediaSession/mediaSession.expo';
 import { createExpoMessaging } from './messaging/messaging.expo';
 import { createAppStateLifecycle } from './appLifecycle/appLifecycle.reactNative';
+import { createAndroidMediaPermissions } from './mediaPermissions/mediaPermissions.reactnative';
 import { readBuildSettings } from './settings';
 import { createExpoStreamPlayers } from './streamPlayer/streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage/storage.async';
@@ -35,7 +36,11 @@ import { createExpoLocation } from './location/location.expo';
 import { createGoogleMap } from './map/map.reactNativeMaps';
 import { createExpoSystemBars } from './systemBars/systemBars.expo';
 import type { PlatformAdapters } from './types';
-import { createNativePlayerDisplay, createNativeWebView } from './webview/webview.native';
+import {
+  createNativeWebPage,
+  createNativePlayerDisplay,
+  createNativeWebView,
+} from './webview/webview.native';
 
 // A composition root: the only place adapters are chosen. Views reach them with usePlatform(),
 // services get them in their constructors from setupLocator / createAppProviders, helpers as
@@ -58,6 +63,7 @@ export function createAdapters(): PlatformAdapters {
     http: new FetchHttpTransport(),
     store: new AsyncKeyValueStore(),
     credentials: new SecureCredentialStore(),
+    webPage: createNativeWebPage(),
     webView: createNativeWebView(),
     playerDisplay: createNativePlayerDisplay(createExpoSystemBars()),
     mediaSession: createExpoMediaSession(),
@@ -86,5 +92,6 @@ export function createAdapters(): PlatformAdapters {
     location: createExpoLocation(),
     map: createGoogleMap(),
     messaging: createExpoMessaging(),
+    mediaPermissions: createAndroidMediaPermissions(),
   };
 }

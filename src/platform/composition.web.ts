@@ -10,6 +10,7 @@ import { createExpoLinking } from './linking/linking.expo';
 import { FakeMediaSession } from './mediaSession/mediaSession';
 import { FakeMessaging } from './messaging/messaging.fake';
 import { createAppStateLifecycle } from './appLifecycle/appLifecycle.reactNative';
+import { FakeMediaPermissions } from './mediaPermissions/mediaPermissions.fake';
 import { readBuildSettings } from './settings';
 import { createExpoStreamPlayers } from './streamPlayer/streamPlayer.expo';
 import { AsyncKeyValueStore } from './storage/storage.async';
@@ -31,7 +32,11 @@ import { FakePicturePicker } from './picker/picker.fake';
 import { FakeLocation, FIXTURE_PLACES } from './location/location.fake';
 import { createStandInMap } from './map/map.fake';
 import type { PlatformAdapters } from './types';
-import { createIframeWebView, createWebPlayerDisplay } from './webview/webview.web';
+import {
+  createIframeWebPage,
+  createIframeWebView,
+  createWebPlayerDisplay,
+} from './webview/webview.web';
 
 // A composition root: the only place adapters are chosen. Views reach them with usePlatform(),
 // services get them in their constructors from setupLocator / createAppProviders, helpers as
@@ -56,6 +61,7 @@ export function createAdapters(): PlatformAdapters {
     store: new AsyncKeyValueStore(),
     // A browser has no protected store; the token lives only as long as the tab.
     credentials: new SessionCredentialStore(),
+    webPage: createIframeWebPage(),
     webView: createIframeWebView(),
     playerDisplay: createWebPlayerDisplay(),
     // The media notification has no browser counterpart.
@@ -89,5 +95,7 @@ export function createAdapters(): PlatformAdapters {
     map: createStandInMap(),
     // No push messages reach a browser tab: browser tests deliver and tap them.
     messaging: new FakeMessaging(),
+    // The browser asks the user itself when a page wants the camera or the microphone.
+    mediaPermissions: new FakeMediaPermissions(),
   };
 }

@@ -12,9 +12,12 @@ export type BuildSettings = {
   youtubeScriptUrl: string;
   youtubeThumbnailHost: string;
   vimeoPlayerHost: string;
+  contactCountryCode: string;
   contactPhone: string;
   contactEmail: string;
+  chatCountryCode: string;
   chatNumber: string;
+  /** Host of the messenger's click-to-chat links, without a scheme. */
   chatHost: string;
   placeholderEmail: string;
   googleWebClientId: string;

@@ -13,6 +13,7 @@ import type { ImageSource } from './imageCache/imageCache';
 import type { IncomingLinksPort } from './incomingLinks/incomingLinks';
 import type { ImageCompressor } from './imageCompressor/imageCompressor';
 import type { LinkingPort } from './linking/linking';
+import type { MediaPermissionsPort } from './mediaPermissions/mediaPermissions';
 import type { MediaSessionPort } from './mediaSession/mediaSession';
 import type { MessagingPort } from './messaging/messaging';
 import type { OrientationPort } from './orientation/orientation';
@@ -32,7 +33,7 @@ import type { TemporaryFiles } from './temporaryFiles/temporaryFiles';
 import type { ToastPort } from './toast/toast';
 import type { TrustedCertificatesPort } from './trustedCertificates/trustedCertificates';
 import type { UploadTransport } from './upload/upload';
-import type { PlayerDisplayPort, WebViewPort } from './webview/webview';
+import type { PlayerDisplayPort, WebPagePort, WebViewPort } from './webview/webview';
 
 /** Everything the app needs of the platform, chosen once per platform. */
 export type PlatformAdapters = {
@@ -56,6 +57,8 @@ export type PlatformAdapters = {
   /** The protected store of the access token. */
   credentials: CredentialStore;
   webView: WebViewPort;
+  /** The in-app web page. */
+  webPage: WebPagePort;
   /** Full screen for the story player: orientation and immersive mode. */
   playerDisplay: PlayerDisplayPort;
   /** The playback notification with its buttons. */
@@ -92,4 +95,6 @@ export type PlatformAdapters = {
   map: MapPort;
   /** Push messages and the app's own notifications. */
   messaging: MessagingPort;
+  /** The camera and microphone permissions the in-app web page asks for. */
+  mediaPermissions: MediaPermissionsPort;
 };

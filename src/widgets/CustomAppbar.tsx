@@ -6,11 +6,11 @@ import { argb, colors } from '../constants/colors';
 import { SvgAsset } from './SvgAsset';
 
 /** The round orange back button of the top bars and the story pages. */
-export function RoundBackButton({ onPress }: { onPress: () => void }) {
+export function RoundBackButton({ onPress, size = 50 }: { onPress: () => void; size?: number }) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { width: size, height: size }]}
       accessibilityRole="button"
       accessibilityLabel="Back"
     >

@@ -12,6 +12,15 @@ const TAG = 'app-webview';
 export const IFRAME_SANDBOX = 'allow-scripts allow-presentation';
 export const IFRAME_ALLOW = 'autoplay; encrypted-media; picture-in-picture';
 
+/**
+ * The in-app web page: its own origin (a page's cookies and storage work), scripts, forms and
+ * links to other apps (tel:, mailto:), but no navigating the app's own window. The camera,
+ * the microphone and full screen are asked of the user by the browser.
+ */
+export const PAGE_FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-top-navigation-to-custom-protocols';
+export const PAGE_FRAME_ALLOW = 'camera; microphone; fullscreen';
+
 const FRAME_BRIDGE =
   '(function(){var app=window.parent;' +
   `function post(text){app.postMessage({tag:${JSON.stringify(TAG)},text:text},"*");}` +

@@ -4,13 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { SystemBarsPort } from '../systemBars/systemBars';
-import type { HtmlPageProps, PlayerDisplayPort, WebViewPort } from './webview';
+import type {
+  HtmlPageProps,
+  PlayerDisplayPort,
+  WebPagePort,
+  WebPageProps,
+  WebViewPort,
+} from './webview';
 import {
   decodePageMessage,
   isAllowedNavigation,
   pageBridgeScript,
   withHeadScript,
 } from './webview.bridge';
+import { staysInPage } from './webview.page';
 
 // Put into the page itself rather than injected, so it is there before the page's scripts run.
 const NATIVE_BRIDGE = pageBridgeScript('window.ReactNativeWebView.postMessage');
@@ -87,6 +94,60 @@ function sameDocument(url: string, baseUrl: string): boolean {
   return strip(url) === strip(baseUrl);
 }
 
+/**
+ * A page at an address in react-native-webview. Every address reaches the navigation hook (the
+ * library's default list would hand non-web schemes to the system before it): web schemes load
+ * in place, others go to an application outside when one takes them, else load in place.
+ */
+function NativeWebPage({ url, onProgress, onLoadStop, onOutsideLink, style }: WebPageProps) {
+  const [source, setSource] = useState(() => ({ uri: url }));
+  // An address no application took, let through once so it loads (and fails) in place.
+  const letThrough = useRef<string | null>(null);
+  const callbacks = useRef({ onProgress, onLoadStop, onOutsideLink });
+  useLayoutEffect(() => {
+    callbacks.current = { onProgress, onLoadStop, onOutsideLink };
+  });
+
+  return (
+    <WebView
+      source={source}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => {
+        if (staysInPage(request.url)) return true;
+        if (letThrough.current === request.url) {
+          letThrough.current = null;
+          return true;
+        }
+        const address = request.url;
+        void callbacks.current.onOutsideLink(address).then((opened) => {
+          if (opened) return;
+          letThrough.current = address;
+          setSource({ uri: address });
+        });
+        return false;
+      }}
+      onLoadProgress={(event) =>
+        callbacks.current.onProgress(Math.round(event.nativeEvent.progress * 100))
+      }
+      onLoadEnd={() => callbacks.current.onLoadStop()}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction
+      // Banner addresses come from the backend: no files of the app or the device.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      style={nativeStyles.webPage}
+    />
+  );
+}
+
+export function createNativeWebPage(): WebPagePort {
+  return { WebPage: NativeWebPage };
+}
+
 export function createNativeWebView(): WebViewPort {
   return { HtmlPage: NativeHtmlPage };
 }
@@ -110,4 +171,8 @@ export function createNativePlayerDisplay(systemBars: SystemBarsPort): PlayerDis
 const styles = StyleSheet.create({
   host: { backgroundColor: 'transparent' },
   page: { flex: 1, backgroundColor: 'transparent' },
+});
+
+const nativeStyles = StyleSheet.create({
+  webPage: { flex: 1 },
 });

@@ -44,3 +44,27 @@ export interface PlayerDisplayPort {
   /** Sticky immersive mode on, or the system bars back. */
   setImmersive(immersive: boolean): void;
 }
+
+/**
+ * A web page at an address, navigable by the user. A page's camera or microphone request is put
+ * to the user by the platform itself, per origin, and granted only on a yes.
+ */
+export type WebPageProps = {
+  /** The one address the page starts with. */
+  url: string;
+  /** Loading progress in percent, 0 to 100. */
+  onProgress(percent: number): void;
+  /** Loading has stopped, finished or failed. */
+  onLoadStop(): void;
+  /**
+   * A navigation to an address outside the web schemes: whether it was opened outside the app.
+   * When it was not, the page loads the address in place.
+   */
+  onOutsideLink(url: string): Promise<boolean>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The port of the in-app web page: the component that shows a page at an address. */
+export type WebPagePort = {
+  WebPage: ComponentType<WebPageProps>;
+};

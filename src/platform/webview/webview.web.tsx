@@ -1,10 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HtmlPageProps, PlayerDisplayPort, WebViewPort } from './webview';
+import type {
+  HtmlPageProps,
+  PlayerDisplayPort,
+  WebPagePort,
+  WebPageProps,
+  WebViewPort,
+} from './webview';
 import {
   IFRAME_ALLOW,
   IFRAME_SANDBOX,
+  PAGE_FRAME_ALLOW,
+  PAGE_FRAME_SANDBOX,
   decodeFrameMessage,
   frameScriptMessage,
   iframeDocument,
@@ -52,6 +60,42 @@ function IframeHtmlPage({ html, onCreated, onMessage, onLoadStop, style }: HtmlP
   );
 }
 
+/**
+ * A page at an address in a sandboxed frame. The browser reports no progress and no navigation
+ * of a frame from another origin: the page counts as loading until the frame's load event, and
+ * links with other schemes are the browser's to hand on. The browser asks the user itself
+ * before the page may use the camera or the microphone.
+ */
+function IframeWebPage({ url, onProgress, onLoadStop, style }: WebPageProps) {
+  const callbacks = useRef({ onProgress, onLoadStop });
+  useLayoutEffect(() => {
+    callbacks.current = { onProgress, onLoadStop };
+  });
+  useEffect(() => {
+    callbacks.current.onProgress(0);
+  }, []);
+  return (
+    <View style={[styles.page, style]}>
+      <iframe
+        title="web page"
+        src={url}
+        sandbox={PAGE_FRAME_SANDBOX}
+        allow={PAGE_FRAME_ALLOW}
+        allowFullScreen
+        onLoad={() => {
+          callbacks.current.onProgress(100);
+          callbacks.current.onLoadStop();
+        }}
+        style={{ border: 0, width: '100%', height: '100%', background: 'white' }}
+      />
+    </View>
+  );
+}
+
+export function createIframeWebPage(): WebPagePort {
+  return { WebPage: IframeWebPage };
+}
+
 export function createIframeWebView(): WebViewPort {
   return { HtmlPage: IframeHtmlPage };
 }
@@ -83,4 +127,5 @@ export function createWebPlayerDisplay(): PlayerDisplayPort {
 
 const styles = StyleSheet.create({
   host: { backgroundColor: 'transparent' },
+  page: { flex: 1 },
 });

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { navigationService } from '../../app/NavigationService';
+import { usePlatform } from '../../app/PlatformContext';
+import { ScreenSize } from '../../app/ScreenSize';
+import { useViewModel } from '../../app/viewModel/useViewModel';
+import { colors } from '../../constants/colors';
+import { RoundBackButton } from '../../widgets/CustomAppbar';
+import { titleWidget } from '../../widgets/darkAppBar';
+import { LinearProgress } from '../../widgets/LinearProgress';
+import { WebViewViewModel } from './WebViewViewModel';
+
+/** One web address inside the app ("/webview"), under a bar with its title. */
+export function WebViewView({ url, title }: { url: string; title?: string | null }) {
+  const { mediaPermissions, linking, webPage } = usePlatform();
+  const model = useViewModel(() => new WebViewViewModel(mediaPermissions, linking), {
+    onReady: (m) => void m.init(),
+  });
+  const { WebPage } = webPage;
+  return (
+    <View style={styles.screen} testID="webview">
+      <View style={styles.bar}>
+        <View style={styles.leading}>
+          <RoundBackButton size={45} onPress={() => navigationService.goBack()} />
+        </View>
+        <View style={styles.title}>{titleWidget(title)}</View>
+      </View>
+      <View style={[styles.body, { width: ScreenSize.width }]}>
+        {model.isBusy ? <LinearProgress color={colors.action} /> : null}
+        <WebPage
+          url={url}
+          onProgress={(percent) => model.onProgress(percent)}
+          onLoadStop={() => model.onLoadStop()}
+          onOutsideLink={(address) => model.openOutside(address)}
+          style={styles.page}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+  },
+  leading: { width: 70, paddingLeft: 16, justifyContent: 'center' },
+  title: { flex: 1, paddingRight: 16 },
+  body: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
+});

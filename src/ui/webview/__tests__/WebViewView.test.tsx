@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
+import { FakeLinking } from '../../../platform/linking/linking';
+import { FakeMediaPermissions } from '../../../platform/mediaPermissions/mediaPermissions.fake';
+import type { PlatformAdapters } from '../../../platform/types';
+import type { WebPageProps } from '../../../platform/webview/webview';
+import { WebViewView } from '../WebViewView';
+
+function show(
+  title: string | undefined,
+  options: { permissions?: FakeMediaPermissions; linking?: FakeLinking } = {},
+) {
+  const permissions = options.permissions ?? new FakeMediaPermissions();
+  const linking = options.linking ?? new FakeLinking();
+  const page: { props: WebPageProps | null } = { props: null };
+  function FakeWebPage(props: WebPageProps) {
+    page.props = props;
+    return <View testID="page" />;
+  }
+  const adapters = {
+    mediaPermissions: permissions,
+    linking,
+    webPage: { WebPage: FakeWebPage },
+  } as unknown as PlatformAdapters;
+  render(
+    <PlatformContext.Provider value={adapters}>
+      <WebViewView url="https://pages.test/termss" title={title} />
+    </PlatformContext.Provider>,
+  );
+  return { page: () => page.props!, permissions, linking };
+}
+
+const progressBar = () => screen.queryByRole('progressbar');
+
+test('asks for the camera, then the microphone, and loads the page whatever the answers', async () => {
+  const permissions = new FakeMediaPermissions({ camera: 'denied', microphone: 'denied' });
+  const { page } = show('Terms of Services', { permissions });
+  await act(async () => {});
+  expect(permissions.asked).toEqual(['camera', 'microphone']);
+  expect(page().url).toBe('https://pages.test/termss');
+  expect(screen.getByText('Terms of Services')).toBeTruthy();
+});
+
+test('the bar shows while the page loads and hides at 100 or when loading stops', async () => {
+  // The bar's animation runs on timers: held still here.
+  jest.useFakeTimers();
+  const { page } = show('Privacy Policy');
+  await act(async () => {});
+  expect(progressBar()).toBeNull();
+  act(() => page().onProgress(10));
+  expect(progressBar()).not.toBeNull();
+  act(() => page().onProgress(99));
+  expect(progressBar()).not.toBeNull();
+  act(() => page().onProgress(100));
+  expect(progressBar()).toBeNull();
+  act(() => page().onProgress(30));
+  act(() => page().onLoadStop());
+  expect(progressBar()).toBeNull();
+  jest.useRealTimers();
+});
+
+test('an outside link opens when an application takes it; otherwise it is left to the page', async () => {
+  const linking = new FakeLinking((url) => url.startsWith('tel:'));
+  const { page } = show('Help', { linking });
+  await act(async () => {});
+  let opened: boolean[] = [];
+  await act(async () => {
+    opened = [
+      await page().onOutsideLink('tel:+919000000000'),
+      await page().onOutsideLink('market://details?id=x'),
+    ];
+  });
+  expect(opened).toEqual([true, false]);
+  expect(linking.opened).toEqual(['tel:+919000000000']);
+  linking.failsToOpen = true;
+  await act(async () => expect(await page().onOutsideLink('tel:1')).toBe(false));
+});
+
+test('without a title the bar keeps its back button, which closes the page', async () => {
+  const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+  show(undefined);
+  await act(async () => {});
+  expect(screen.queryByText('Terms of Services')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  goBack.mockRestore();
+});
