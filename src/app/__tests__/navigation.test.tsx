@@ -183,7 +183,7 @@ describe('navigation service with the navigator', () => {
   test('a pushed route gives its caller the value it is closed with', async () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = navigationService.pushNamed('/about');
+      result = navigationService.pushNamed('/privacypolicyview');
     });
     expect(navigationService.canPop()).toBe(true);
     act(() => navigationService.goBack({ result: 'done' }));
@@ -227,7 +227,7 @@ describe('navigation service with the navigator', () => {
     let page: Promise<unknown> = Promise.resolve();
     let dialog: Promise<unknown> = Promise.resolve();
     act(() => {
-      page = navigationService.pushNamed('/about');
+      page = navigationService.pushNamed('/privacypolicyview');
     });
     act(() => {
       dialog = navigationService.showDialog(() => null);
@@ -243,7 +243,7 @@ describe('navigation service with the navigator', () => {
 
   test('a sheet inside a page closes before the page, and goes with it', async () => {
     act(() => {
-      void navigationService.pushNamed('/about');
+      void navigationService.pushNamed('/privacypolicyview');
     });
     const closed: string[] = [];
     navigationService.addLocalEntry(() => closed.push('first'));
@@ -252,7 +252,7 @@ describe('navigation service with the navigator', () => {
 
     act(() => navigationService.goBack());
     expect(closed).toEqual(['second']);
-    expect(topName()).toBe('/about');
+    expect(topName()).toBe('/privacypolicyview');
 
     // A dialog over the page closes before the page's sheet.
     let dialog: Promise<unknown> = Promise.resolve();
@@ -270,7 +270,7 @@ describe('navigation service with the navigator', () => {
 
     // The page gone, a sheet it had left open no longer holds the back key.
     act(() => {
-      void navigationService.pushNamed('/about');
+      void navigationService.pushNamed('/privacypolicyview');
     });
     const untie = navigationService.addLocalEntry(() => closed.push('third'));
     act(() => navigationService.goBack());
@@ -282,7 +282,7 @@ describe('navigation service with the navigator', () => {
 
   test('the observer hears of every change', () => {
     act(() => {
-      void navigationService.pushNamed('/about');
+      void navigationService.pushNamed('/privacypolicyview');
     });
     expect(observed.length).toBeGreaterThan(0);
   });

@@ -38,27 +38,27 @@ describe('screen views', () => {
   test('the first route, pushed, replacing and returned-to pages are reported by name', () => {
     expect(analytics.screenViews).toEqual(['/']);
     run(() => navigationService.pushReplacementNamed('/login', { args: false }));
-    run(() => navigationService.pushNamed('/about'));
-    run(() => navigationService.pushNamed('/feedback'));
+    run(() => navigationService.pushNamed('/privacypolicyview'));
+    run(() => navigationService.pushNamed('/termsofservices'));
     back();
-    run(() => navigationService.pushNamedAndRemoveUntil('/contactus', () => false));
+    run(() => navigationService.pushNamedAndRemoveUntil('/termsofservices', () => false));
     expect(analytics.screenViews).toEqual([
       '/',
       '/login',
-      '/about',
-      '/feedback',
-      '/about',
-      '/contactus',
+      '/privacypolicyview',
+      '/termsofservices',
+      '/privacypolicyview',
+      '/termsofservices',
     ]);
   });
 
   test('dialogs and sheets are no page: showing or closing one reports nothing', () => {
-    run(() => navigationService.pushNamed('/about'));
+    run(() => navigationService.pushNamed('/privacypolicyview'));
     run(() => navigationService.showDialog(() => null));
     back();
     run(() => navigationService.showDialog(() => null, { kind: 'sheet' }));
     back();
-    expect(analytics.screenViews).toEqual(['/', '/about']);
+    expect(analytics.screenViews).toEqual(['/', '/privacypolicyview']);
   });
 
   test('a page opened from a dialog is reported; going back through the dialog is not', () => {
@@ -74,11 +74,11 @@ describe('screen views', () => {
     ['the unknown-route page', () => navigationService.pushNamed('/nowhere')],
     ['a ready-made page', () => navigationService.push({ component: () => null })],
   ])('%s sends nothing, and the page below counts again on return', (_case, open) => {
-    run(() => navigationService.pushNamed('/about'));
+    run(() => navigationService.pushNamed('/privacypolicyview'));
     run(open);
-    expect(analytics.screenViews).toEqual(['/', '/about']);
+    expect(analytics.screenViews).toEqual(['/', '/privacypolicyview']);
     back();
-    expect(analytics.screenViews).toEqual(['/', '/about', '/about']);
+    expect(analytics.screenViews).toEqual(['/', '/privacypolicyview', '/privacypolicyview']);
   });
 });
 
@@ -99,7 +99,9 @@ describe('sign-ins', () => {
     analytics.failing = true;
     await expect(service.setUserProperties('Anonymous Login', 5)).resolves.toBeUndefined();
     const observe = service.getAnalyticsObserver();
-    expect(() => observe({ index: 0, routes: [{ key: 'a', name: '/about' }] })).not.toThrow();
+    expect(() =>
+      observe({ index: 0, routes: [{ key: 'a', name: '/privacypolicyview' }] }),
+    ).not.toThrow();
     await act(async () => {});
     expect(logger.lines.filter((line) => line.startsWith('Analytics'))).toHaveLength(3);
   });

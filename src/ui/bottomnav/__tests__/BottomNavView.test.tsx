@@ -208,10 +208,10 @@ describe('the back key', () => {
   test('a page opened over the shell keeps its own back key', async () => {
     await openShell();
     tap('Search');
-    act(() => void navigationService.pushNamed('/about'));
-    await screen.findByText('/about');
+    act(() => void navigationService.pushNamed('/privacypolicyview'));
+    await screen.findByText('Our privacy details');
     pressBack();
-    await waitFor(() => expect(screen.queryByText('/about')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Our privacy details')).toBeNull());
     expect(selectedTab()).toBe('Search');
     pressBack();
     expect(selectedTab()).toBe('Home');

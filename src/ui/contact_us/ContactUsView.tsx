@@ -1,0 +1,92 @@
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigationService } from '../../app/NavigationService';
+import { usePlatform } from '../../app/PlatformContext';
+import { dh } from '../../app/ScreenSize';
+import { useViewModel } from '../../app/viewModel/useViewModel';
+import { argb, colors } from '../../constants/colors';
+import { launchExternalUrl } from '../../helpers';
+import { AppText } from '../../widgets/AppText';
+import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { ContactUsViewModel, contactItems, type ContactItem } from './ContactUsViewModel';
+
+const ICONS = {
+  mobile: require('../../../assets/images/mobile.png'),
+  envelop: require('../../../assets/images/envelop.png'),
+  whatsapp: require('../../../assets/images/whatsapp.png'),
+} as const;
+
+function ContactCard({ item, onPress }: { item: ContactItem; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.value}
+      style={styles.card}
+    >
+      <View style={styles.firstLine}>
+        <Image source={ICONS[item.icon]} style={styles.icon} resizeMode="contain" />
+        <AppText style={styles.value}>{item.value}</AppText>
+      </View>
+      <AppText style={styles.note}>{item.note}</AppText>
+    </Pressable>
+  );
+}
+
+/** Contact Us ("/contactus"): call, mail or chat with the team. */
+export function ContactUsView() {
+  const platform = usePlatform();
+  useViewModel(() => new ContactUsViewModel(), { reactive: false });
+  const items = contactItems(platform.settings);
+  return (
+    <View style={styles.screen} testID="contact-us">
+      <ImageBackground
+        source={require('../../../assets/images/green_plane_bg.png')}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+      />
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={[styles.column, { paddingTop: dh(100) + 25 }]}>
+          {items.map((item, index) => (
+            <View key={item.icon} style={index > 0 ? styles.apart : null}>
+              <ContactCard
+                item={item}
+                onPress={() => void launchExternalUrl(platform, item.link)}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+      <TitledTopBar
+        title="Contact Us"
+        onBack={() => navigationService.goBack()}
+        style={styles.bar}
+        titleStyle={styles.title}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  column: { padding: 25 },
+  apart: { marginTop: 25 },
+  bar: { position: 'absolute', top: 0 },
+  title: { textAlign: 'left' },
+  card: {
+    backgroundColor: colors.fill,
+    borderRadius: 20,
+    paddingHorizontal: 19,
+    paddingVertical: 20,
+    boxShadow: [
+      { offsetX: 6, offsetY: 6, blurRadius: 15, color: argb(0x46000000) },
+      { offsetX: -7, offsetY: -7, blurRadius: 10, color: argb(0x20ffffff) },
+    ],
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 15, height: 19 },
+  value: { color: colors.white, fontSize: 12, marginLeft: 18.5 },
+  note: { color: colors.white, fontSize: 12, marginTop: 15 },
+});
