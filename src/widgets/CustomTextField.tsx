@@ -39,7 +39,7 @@ type Props = {
 /** What a form may do with a field's focus. */
 export type FocusHandle = { focus(): void; blur(): void };
 
-const ERROR_COLOR = argb(0xffff5252);
+export const FIELD_ERROR_COLOR = argb(0xffff5252);
 
 // React 19 hands `ref` to function components as a prop, and AppTextInput passes its props on.
 const Input = AppTextInput as ComponentType<TextInputProps & { ref?: Ref<FocusHandle> }>;
@@ -161,5 +161,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     textAlignVertical: 'center',
   },
-  error: { color: ERROR_COLOR, fontSize: 12, marginTop: 2 },
+  error: { color: FIELD_ERROR_COLOR, fontSize: 12, marginTop: 2 },
 });
+
+/** The rounded fill with the light and dark shadows, for other fields of a form. */
+export const fieldBoxStyle = styles.box;

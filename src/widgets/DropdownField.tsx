@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { dh, dr, dw } from '../app/ScreenSize';
+import { colors } from '../constants/colors';
+import { AppText } from './AppText';
+import { FIELD_ERROR_COLOR, fieldBoxStyle } from './CustomTextField';
+import { showDropdownMenu } from './dialogs/dropdownMenu';
+import type { FormController } from './FormController';
+
+type Props<T> = {
+  hintText: string;
+  items: readonly T[];
+  /** An item's line in the field and the menu. */
+  label: (item: T) => string;
+  value: T | undefined;
+  onChanged: (item: T) => void;
+  /** The message while nothing is chosen. */
+  requiredMessage: string;
+  form: FormController;
+  marginTop?: number;
+};
+
+/** A drop-down on the rounded input fill of the app's fields, part of a form. */
+export function DropdownField<T>({
+  hintText,
+  items,
+  label,
+  value,
+  onChanged,
+  requiredMessage,
+  form,
+  marginTop = 0,
+}: Props<T>) {
+  const [error, setError] = useState<string | null>(null);
+  const size = useRef({ width: 0, height: 0 });
+  const latest = useRef({ value, requiredMessage });
+  useLayoutEffect(() => {
+    latest.current = { value, requiredMessage };
+  });
+
+  useEffect(
+    () =>
+      form.register({
+        validate: () => {
+          const message =
+            latest.current.value === undefined ? latest.current.requiredMessage : null;
+          setError(message);
+          return message === null;
+        },
+        save: () => {},
+      }),
+    [form],
+  );
+
+  const open = (event?: GestureResponderEvent) => {
+    if (items.length === 0) return;
+    // The field's place on screen: where the finger was, less where it was inside the field.
+    const { pageX = 0, pageY = 0, locationX = 0, locationY = 0 } = event?.nativeEvent ?? {};
+    const box = { x: pageX - locationX, y: pageY - locationY, ...size.current };
+    void showDropdownMenu(box, items.map(label)).then((index) => {
+      if (index === undefined) return;
+      onChanged(items[index]);
+      if (form.autovalidate) setError(null);
+    });
+  };
+
+  return (
+    <View style={[fieldBoxStyle, { marginHorizontal: dw(25), marginTop }]}>
+      <Pressable
+        onPress={open}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          size.current = { width, height };
+        }}
+        accessibilityRole="combobox"
+        accessibilityLabel={hintText}
+        style={[styles.field, { paddingHorizontal: dw(25), paddingVertical: dh(16) }]}
+      >
+        <AppText style={[styles.text, { fontSize: dr(16) }]} numberOfLines={1} ellipsizeMode="tail">
+          {value === undefined ? hintText : label(value)}
+        </AppText>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.white} />
+      </Pressable>
+      {error ? (
+        <AppText
+          style={[styles.error, { paddingHorizontal: dw(25), paddingBottom: dh(10) }]}
+          numberOfLines={2}
+          accessibilityRole="alert"
+        >
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, color: colors.white, fontWeight: '400' },
+  error: { color: FIELD_ERROR_COLOR, fontSize: 12 },
+});
