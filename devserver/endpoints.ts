@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { familyRoutes } from './routes/family';
 import { libraryRoutes } from './routes/library';
+import { pagesRoute } from './routes/pages';
 import { playerRoutes } from './routes/player';
 import { uploadedPictureRoute } from './routes/uploads';
 import { vimeoRoute } from './routes/vimeo';
@@ -18,5 +19,6 @@ export const endpoints: readonly Endpoint[] = [
   ...libraryRoutes,
 ];
 
-// Answers outside "/api/": the Vimeo player host and the pictures uploaded in this run.
-export const rawRoutes: readonly RawRoute[] = [vimeoRoute, uploadedPictureRoute];
+// Answers outside "/api/": the Vimeo player host, the pictures uploaded in this run and the
+// backend's web pages.
+export const rawRoutes: readonly RawRoute[] = [vimeoRoute, uploadedPictureRoute, pagesRoute];

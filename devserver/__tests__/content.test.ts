@@ -113,6 +113,21 @@ describe('the Vimeo player host', () => {
   });
 });
 
+describe("the backend's web pages", () => {
+  test.each(['/termss', '/privacyy', '/faq'])('%s is an HTML page', async (path) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toMatch(/^<!doctype html>/);
+  });
+
+  test('the terms link to a telephone number and to the privacy page', async () => {
+    const html = await (await fetch(server.url + '/termss')).text();
+    expect(html).toContain('href="tel:');
+    expect(html).toContain('href="/privacyy"');
+  });
+});
+
 describe('fixtures', () => {
   const fixtures = new FixtureStore();
   const stories = fixtures.get<StoryRow[]>('stories');

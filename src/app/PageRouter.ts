@@ -1,12 +1,15 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { RouteArgs, RouteName } from '../models/routeArgs';
+import { AboutView } from '../ui/about/AboutView';
 import { BirthdayDetailsView } from '../ui/birthday_details/BirthdayDetailsView';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { ChildDetailsView } from '../ui/child_details/ChildDetailsView';
 import { CommentLikesView } from '../ui/comment_likes/CommentLikesView';
+import { ContactUsView } from '../ui/contact_us/ContactUsView';
 import { EditParentView } from '../ui/edit_parent/EditParentView';
 import { EditProfileView } from '../ui/edit_profile/EditProfileView';
+import { FeedbackView } from '../ui/feedback/FeedbackView';
 import { ImageViewerView } from '../ui/image_viewer/ImageViewerView';
 import { LanguageView } from '../ui/language/LanguageView';
 import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
@@ -14,14 +17,17 @@ import { LoginView } from '../ui/login/LoginView';
 import { NotificationView } from '../ui/notification/NotificationView';
 import { ParentDetailsView } from '../ui/parent_details/ParentDetailsView';
 import { PlayListView } from '../ui/playlist/PlayListView';
+import { PrivacyPolicyView } from '../ui/privacy_policy/PrivacyPolicyView';
 import { SearchView } from '../ui/search/SearchView';
 import { SplashView } from '../ui/splash/SplashView';
+import { TermsOfServicesView } from '../ui/terms_of_services/TermsOfServicesView';
 import { VideoView } from '../ui/video/VideoView';
 import { VideoCategoryView } from '../ui/video_category/VideoCategoryView';
 import { VideoListingView } from '../ui/video_listing/VideoListingView';
 import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
 import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
 import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
+import { WebViewView } from '../ui/webview/WebViewView';
 import { openChildSheet } from './childSheet';
 import { pendingScreen } from './PendingScreen';
 
@@ -79,16 +85,16 @@ const table: RouteTable = {
   '/bottomnav': page(BottomNavView),
   '/video': withArg(VideoView, whole),
   '/videovimeo': withArg(VideoVimeoView, whole),
-  '/about': page(pendingScreen('/about')),
-  '/contactus': page(pendingScreen('/contactus')),
+  '/about': page(AboutView),
+  '/contactus': page(ContactUsView),
   '/editprofile': page(EditProfileView),
   '/profile': page(pendingScreen('/profile')),
   '/videocategory': withArg(VideoCategoryView, whole),
   '/notification': page(NotificationView),
-  '/termsofservices': page(pendingScreen('/termsofservices')),
-  '/privacypolicyview': page(pendingScreen('/privacypolicyview')),
-  '/webview': withArg(pendingScreen('/webview'), ({ url, title }) => ({ url, title })),
-  '/feedback': page(pendingScreen('/feedback')),
+  '/termsofservices': page(TermsOfServicesView),
+  '/privacypolicyview': page(PrivacyPolicyView),
+  '/webview': withArg(WebViewView, ({ url, title }) => ({ url, title })),
+  '/feedback': page(FeedbackView),
   '/playlist': page(PlayListView),
   '/videoplaylist': withArg(VideoPlaylistView, whole),
   '/commentlikes': withArg(CommentLikesView, (commentId) => ({ commentId })),
