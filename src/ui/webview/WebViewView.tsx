@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
-import { ScreenSize } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { RoundBackButton } from '../../widgets/CustomAppbar';
@@ -25,7 +24,7 @@ export function WebViewView({ url, title }: { url: string; title?: string | null
         </View>
         <View style={styles.title}>{titleWidget(title)}</View>
       </View>
-      <View style={[styles.body, { width: ScreenSize.width }]}>
+      <View style={styles.body}>
         {model.isBusy ? <LinearProgress color={colors.action} /> : null}
         <WebPage
           url={url}
@@ -49,6 +48,7 @@ const styles = StyleSheet.create({
   },
   leading: { width: 70, paddingLeft: 16, justifyContent: 'center' },
   title: { flex: 1, paddingRight: 16 },
-  body: { flex: 1, backgroundColor: colors.background },
+  // The rest of the screen, whatever the keyboard does.
+  body: { flex: 1, width: '100%', backgroundColor: colors.background },
   page: { flex: 1 },
 });
