@@ -4,6 +4,8 @@ import {
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
   type TextInputProps,
 } from 'react-native';
 
@@ -39,7 +41,7 @@ type Props = {
 /** What a form may do with a field's focus. */
 export type FocusHandle = { focus(): void; blur(): void };
 
-export const FIELD_ERROR_COLOR = argb(0xffff5252);
+const FIELD_ERROR_COLOR = argb(0xffff5252);
 
 // React 19 hands `ref` to function components as a prop, and AppTextInput passes its props on.
 const Input = AppTextInput as ComponentType<TextInputProps & { ref?: Ref<FocusHandle> }>;
@@ -132,16 +134,28 @@ export function CustomTextField({
       ) : (
         input
       )}
-      {error ? (
-        <AppText
-          style={[styles.error, { paddingHorizontal: dw(25) }]}
-          numberOfLines={2}
-          accessibilityRole="alert"
-        >
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} />
     </View>
+  );
+}
+
+/** A field's message under its text, at most two lines; nothing without one. */
+export function FieldError({
+  error,
+  style,
+}: {
+  error: string | null;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (!error) return null;
+  return (
+    <AppText
+      style={[styles.error, { paddingHorizontal: dw(25) }, style]}
+      numberOfLines={2}
+      accessibilityRole="alert"
+    >
+      {error}
+    </AppText>
   );
 }
 

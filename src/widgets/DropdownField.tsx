@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { dh, dr, dw } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
 import { AppText } from './AppText';
-import { FIELD_ERROR_COLOR, fieldBoxStyle } from './CustomTextField';
+import { FieldError, fieldBoxStyle } from './CustomTextField';
 import { showDropdownMenu } from './dialogs/dropdownMenu';
 import type { FormController } from './FormController';
 
@@ -83,15 +83,7 @@ export function DropdownField<T>({
         </AppText>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.white} />
       </Pressable>
-      {error ? (
-        <AppText
-          style={[styles.error, { paddingHorizontal: dw(25), paddingBottom: dh(10) }]}
-          numberOfLines={2}
-          accessibilityRole="alert"
-        >
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} style={{ marginTop: 0, paddingBottom: dh(10) }} />
     </View>
   );
 }
@@ -99,5 +91,4 @@ export function DropdownField<T>({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, color: colors.white, fontWeight: '400' },
-  error: { color: FIELD_ERROR_COLOR, fontSize: 12 },
 });

@@ -1,11 +1,8 @@
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { navigationService } from '../app/NavigationService';
-import { dh } from '../app/ScreenSize';
 import { argb } from '../constants/colors';
 import { AppText } from './AppText';
-import { TitledTopBar } from './TitledTopBar';
+import { TitledScrollPage } from './TitledScrollPage';
 
 /** One heading and the paragraphs under it. */
 export type TextSection = { heading: string; paragraphs: readonly string[] };
@@ -21,48 +18,36 @@ export function StaticTextPage({
   testID?: string;
 }) {
   return (
-    <View style={styles.screen} testID={testID}>
-      <ImageBackground
-        source={require('../../assets/images/rectangle.png')}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={{ paddingTop: dh(100) + 25, paddingBottom: 25 }}>
-          {sections.map((section, s) => (
-            <View key={section.heading}>
-              <AppText style={[styles.heading, s > 0 && styles.after]} accessibilityRole="header">
-                {section.heading}
-              </AppText>
-              {section.paragraphs.map((paragraph, p) => (
-                <AppText key={p} style={[styles.paragraph, s === 0 && p === 0 && styles.first]}>
-                  {paragraph}
-                </AppText>
-              ))}
-            </View>
+    <TitledScrollPage
+      title={title}
+      background={require('../../assets/images/rectangle.png')}
+      topGap={25}
+      contentStyle={styles.column}
+      barStyle={styles.bar}
+      testID={testID}
+    >
+      {sections.map((section, s) => (
+        <View key={section.heading}>
+          <AppText style={[styles.heading, s > 0 && styles.after]} accessibilityRole="header">
+            {section.heading}
+          </AppText>
+          {section.paragraphs.map((paragraph, p) => (
+            <AppText key={p} style={[styles.paragraph, s === 0 && p === 0 && styles.first]}>
+              {paragraph}
+            </AppText>
           ))}
-        </ScrollView>
-      </SafeAreaView>
-      <TitledTopBar
-        title={title}
-        onBack={() => navigationService.goBack()}
-        style={styles.bar}
-        titleStyle={styles.title}
-      />
-    </View>
+        </View>
+      ))}
+    </TitledScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(0xff1d206d) },
-  fill: { flex: 1 },
+  column: { paddingBottom: 25 },
   bar: {
-    position: 'absolute',
-    top: 0,
     backgroundColor: argb(0xff1d206d),
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: argb(0x29000000) }],
   },
-  title: { textAlign: 'left' },
   heading: { color: 'white', fontSize: 15, fontWeight: '400', marginLeft: 25 },
   after: { marginTop: 25 },
   paragraph: { color: 'white', fontSize: 14, fontWeight: '400', marginLeft: 25, marginTop: 12 },

@@ -1,5 +1,4 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -8,7 +7,7 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { WebViewParams } from '../../models/routeArgs';
 import { AppText } from '../../widgets/AppText';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { TitledScrollPage } from '../../widgets/TitledScrollPage';
 import { AboutViewModel } from './AboutViewModel';
 
 export const WELCOME_TEXT = [
@@ -53,49 +52,36 @@ export function AboutView() {
   useViewModel(() => new AboutViewModel());
   const base = settings.apiBaseUrl.replace(/\/+$/, '');
   return (
-    <View style={styles.screen} testID="about">
-      <ImageBackground
-        source={require('../../../assets/images/green_plane_bg.png')}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
+    <TitledScrollPage
+      title="About Us"
+      background={require('../../../assets/images/green_plane_bg.png')}
+      topGap={32}
+      contentStyle={styles.column}
+      testID="about"
+    >
+      <Image
+        source={require('../../../assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
       />
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={[styles.column, { paddingTop: dh(100) + 32 }]}>
-          <Image
-            source={require('../../../assets/images/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-          <AppText style={styles.welcome}>{WELCOME_TEXT}</AppText>
-          <LinkRow
-            label="Terms of Services"
-            marginTop={41}
-            onPress={() => openPage(`${base}/termss`, 'Terms of Services')}
-          />
-          <LinkRow
-            label="Privacy Policy"
-            marginTop={20}
-            onPress={() => openPage(`${base}/privacyy`, 'Privacy Policy')}
-          />
-          <View style={{ height: 25 }} />
-        </ScrollView>
-      </SafeAreaView>
-      <TitledTopBar
-        title="About Us"
-        onBack={() => navigationService.goBack()}
-        style={styles.bar}
-        titleStyle={styles.title}
+      <AppText style={styles.welcome}>{WELCOME_TEXT}</AppText>
+      <LinkRow
+        label="Terms of Services"
+        marginTop={41}
+        onPress={() => openPage(`${base}/termss`, 'Terms of Services')}
       />
-    </View>
+      <LinkRow
+        label="Privacy Policy"
+        marginTop={20}
+        onPress={() => openPage(`${base}/privacyy`, 'Privacy Policy')}
+      />
+      <View style={{ height: 25 }} />
+    </TitledScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
   column: { alignItems: 'center' },
-  bar: { position: 'absolute', top: 0 },
-  title: { textAlign: 'left' },
   logo: { height: 65, width: 200 },
   welcome: {
     color: colors.white,

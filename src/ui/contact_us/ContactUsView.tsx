@@ -1,14 +1,11 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
-import { dh } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import { launchExternalUrl } from '../../helpers';
 import { AppText } from '../../widgets/AppText';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { TitledScrollPage } from '../../widgets/TitledScrollPage';
 import { ContactUsViewModel, contactItems, type ContactItem } from './ContactUsViewModel';
 
 const ICONS = {
@@ -40,41 +37,25 @@ export function ContactUsView() {
   useViewModel(() => new ContactUsViewModel(), { reactive: false });
   const items = contactItems(platform.settings);
   return (
-    <View style={styles.screen} testID="contact-us">
-      <ImageBackground
-        source={require('../../../assets/images/green_plane_bg.png')}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={[styles.column, { paddingTop: dh(100) + 25 }]}>
-          {items.map((item, index) => (
-            <View key={item.icon} style={index > 0 ? styles.apart : null}>
-              <ContactCard
-                item={item}
-                onPress={() => void launchExternalUrl(platform, item.link)}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      </SafeAreaView>
-      <TitledTopBar
-        title="Contact Us"
-        onBack={() => navigationService.goBack()}
-        style={styles.bar}
-        titleStyle={styles.title}
-      />
-    </View>
+    <TitledScrollPage
+      title="Contact Us"
+      background={require('../../../assets/images/green_plane_bg.png')}
+      topGap={25}
+      contentStyle={styles.column}
+      testID="contact-us"
+    >
+      {items.map((item, index) => (
+        <View key={item.icon} style={index > 0 ? styles.apart : null}>
+          <ContactCard item={item} onPress={() => void launchExternalUrl(platform, item.link)} />
+        </View>
+      ))}
+    </TitledScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
-  column: { padding: 25 },
+  column: { paddingHorizontal: 25, paddingBottom: 25 },
   apart: { marginTop: 25 },
-  bar: { position: 'absolute', top: 0 },
-  title: { textAlign: 'left' },
   card: {
     backgroundColor: colors.fill,
     borderRadius: 20,
