@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigationService } from '../app/NavigationService';
 import { dh } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
+import { BackgroundImage } from './BackgroundImage';
 import { TitledTopBar } from './TitledTopBar';
 
 type Props = {
@@ -40,7 +40,7 @@ export function TitledScrollPage({
 }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
-      <ImageBackground source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <BackgroundImage source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={[{ paddingTop: dh(100) + topGap }, contentStyle]}>
           {children}

@@ -1,13 +1,5 @@
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -18,6 +10,7 @@ import { colors } from '../../constants/colors';
 import { dismissKeyboard, showToast } from '../../helpers';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
+import { BackgroundImage } from '../../widgets/BackgroundImage';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { CustomTextField, type FocusHandle } from '../../widgets/CustomTextField';
 import { DropdownField } from '../../widgets/DropdownField';
@@ -46,7 +39,7 @@ export function FeedbackView() {
 
   return (
     <View style={styles.screen} testID="feedback">
-      <ImageBackground
+      <BackgroundImage
         source={require('../../../assets/images/green_plane_bg.png')}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
