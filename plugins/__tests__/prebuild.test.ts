@@ -35,6 +35,8 @@ beforeAll(() => {
   const tarball = execFileSync('npm', ['pack', templateDir, '--pack-destination', project], {
     cwd: project,
     encoding: 'utf8',
+    // npm prints the tarball's contents on stderr; the run stays quiet.
+    stdio: 'pipe',
   })
     .trim()
     .split('\n')
