@@ -85,8 +85,8 @@ test('auto-play off stays off after a reload, and a story then stops at its end'
   expect(await currentRoute(page)).toBe('/video');
 });
 
-test('Edit Kids Profile: choose a child, delete two, and the last one cannot go', async () => {
-  const { page } = stack;
+test('Edit Kids Profile: choose a child, delete two, the last one cannot go, edit it', async () => {
+  const { page, control } = stack;
   await signInStored(page);
   await openSettings(page);
   await button(page, 'Edit Kids Profile').click();
@@ -135,6 +135,23 @@ test('Edit Kids Profile: choose a child, delete two, and the last one cannot go'
   await button(page, 'Delete Child Profile').waitFor({ state: 'detached' });
   expect(await currentRoute(page)).toBe('/editprofile');
   await visible(page, 'Adu').waitFor();
+
+  // The child form takes the sheet's place, saves and closes; the screen shows the new name.
+  const reloads = (await control.requests('/api/getuserdetails')).length;
+  await button(page, 'Edit').click();
+  await button(page, 'Edit Child Profile').click();
+  await routeReached(page, '/childDetails');
+  const name = page.getByTestId('child-name').filter({ visible: true });
+  expect(await name.inputValue()).toBe('Aarav');
+  await name.fill('Aarav Rao');
+  await button(page, 'Save').click();
+  await routeReached(page, '/editprofile');
+  await visible(page, 'Aarav Rao').waitFor();
+  const saved = await bodies('/api/childdetails');
+  expect(saved.map((body) => [body.kid_id, body.child_name])).toEqual([['11', 'Aarav Rao']]);
+  expect((await control.requests('/api/getuserdetails')).length).toBeGreaterThan(reloads);
+  await button(page, 'Back').click();
+  await routeReached(page, '/bottomnav');
 });
 
 test('Edit parent: a new name shows on the tab, a new number is confirmed with a code', async () => {
@@ -175,27 +192,42 @@ test('Edit parent: a new name shows on the tab, a new number is confirmed with a
   await visible(page, '+91 9988776655').waitFor();
 });
 
-describe('Logout', () => {
+describe('Logout and Delete Account', () => {
+  const failing = { status: 500, body: '', times: 3 };
   test.each([
-    ['the backend takes it', undefined],
-    ['the call fails', { status: 500, body: '', times: 3 }],
-  ])('when %s, the login screen opens with nothing of the session left', async (_n, reply) => {
-    const { page, control } = stack;
-    await signInStored(page);
-    await openSettings(page);
-    if (reply) await control.script('/api/logout', reply);
-    await button(page, 'Logout').click();
-    await visible(page, 'Are you want to Logout?').waitFor();
-    await button(page, 'Yes').click();
-    await routeReached(page, '/login');
-    await button(page, 'Skip').waitFor();
-    expect(await control.requests('/api/logout')).not.toHaveLength(0);
-    const left = await page.evaluate(() => ({
-      local: ['isLoggedIn', 'user', 'autoPlay'].filter((key) => localStorage.getItem(key) !== null),
-      session: sessionStorage.getItem('accessToken'),
-    }));
-    expect(left).toEqual({ local: [], session: null });
-  });
+    ['Logout', 'Are you want to Logout?', undefined, null],
+    ['Logout', 'Are you want to Logout?', failing, null],
+    [
+      'Delete Account',
+      'Are you want to delete this account?',
+      undefined,
+      'Account Deleted successfully',
+    ],
+    ['Delete Account', 'Are you want to delete this account?', failing, null],
+  ])(
+    '%s, "%s", backend reply %j: the login screen with nothing of the session left',
+    async (row, question, reply, toast) => {
+      const { page, control } = stack;
+      await signInStored(page);
+      await openSettings(page);
+      if (reply) await control.script('/api/logout', reply);
+      await button(page, row).click();
+      await visible(page, question).waitFor();
+      await button(page, 'Yes').click();
+      await routeReached(page, '/login');
+      await button(page, 'Skip').waitFor();
+      expect(await control.requests('/api/logout')).not.toHaveLength(0);
+      if (toast) await visible(page, toast).waitFor();
+      else expect(await visible(page, 'Account Deleted successfully').count()).toBe(0);
+      const left = await page.evaluate(() => ({
+        local: ['isLoggedIn', 'user', 'autoPlay'].filter(
+          (key) => localStorage.getItem(key) !== null,
+        ),
+        session: sessionStorage.getItem('accessToken'),
+      }));
+      expect(left).toEqual({ local: [], session: null });
+    },
+  );
 });
 
 test('the tab and the children fit a small and a large phone', async () => {
