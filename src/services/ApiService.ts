@@ -35,7 +35,7 @@ import { getVimeoVideo } from './api/vimeo';
 import { HANDLINGS, type ApiCall, type ApiSession, type SomeCall } from './api/ApiCall';
 import * as account from './api/calls/account';
 import * as family from './api/calls/family';
-import { charsetOf, decodeText } from './api/charset';
+import { charsetOf, decodeText, type Charset } from './api/charset';
 import { readEnvelope, type Envelope } from './api/envelope';
 import { exchange } from './api/exchange';
 import { RetryingClient } from './api/RetryingClient';
@@ -471,7 +471,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
 
     // An upload's reply is read as UTF-8 whatever its Content-Type says.
     const charset = file ? 'utf-8' : charsetOf(response.headers['content-type']);
-    const text = decodeText(response.bodyBytes, charset);
+    const text = this.textOf(response, charset);
     const envelope = text === null ? null : readEnvelope(text);
     if (text === null || envelope === null) {
       return this.serverError(api, this.bodyForLog(api, response));
@@ -573,12 +573,21 @@ export class ApiService extends ChangeNotifier implements ApiSession {
   // Secret calls log the status alone: their bodies may carry tokens or codes.
   private bodyForLog(api: SomeCall, response: HttpResponse): string {
     if (api.secret) return String(response.status);
-    const bytes = response.bodyBytes;
     return (
-      decodeText(bytes, charsetOf(response.headers['content-type'])) ??
-      decodeText(bytes, 'latin-1') ??
+      this.textOf(response, charsetOf(response.headers['content-type'])) ??
+      this.textOf(response, 'latin-1') ??
       ''
     );
+  }
+
+  // A reply's text, decoded once however often the call logs and reads it.
+  private readonly texts = new WeakMap<HttpResponse, Partial<Record<Charset, string | null>>>();
+
+  private textOf(response: HttpResponse, charset: Charset): string | null {
+    let known = this.texts.get(response);
+    if (!known) this.texts.set(response, (known = {}));
+    if (!(charset in known)) known[charset] = decodeText(response.bodyBytes, charset);
+    return known[charset] ?? null;
   }
 
   private showToast(text: string | undefined): void {

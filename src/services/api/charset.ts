@@ -32,13 +32,38 @@ export function charsetOf(contentType: string | undefined): Charset {
 /** The body as text, or null when its bytes are not valid in the set. */
 export function decodeText(bytes: Uint8Array, charset: Charset): string | null {
   switch (charset) {
-    case 'utf-8':
-      return decodeUtf8(bytes);
+    case 'utf-8': {
+      const decoder = engineUtf8();
+      if (!decoder) return decodeUtf8(bytes);
+      try {
+        return decoder.decode(bytes);
+      } catch {
+        return null;
+      }
+    }
     case 'ascii':
       return bytes.every((b) => b < 0x80) ? fromCodeUnits(bytes) : null;
     case 'latin-1':
       return fromCodeUnits(bytes);
   }
+}
+
+let engineDecoder: TextDecoder | null | undefined;
+
+// The engine's own decoder is many times faster than the loop below; its fatal mode is just as
+// strict, and a byte-order mark stays in the text as it does there.
+function engineUtf8(): TextDecoder | null {
+  if (engineDecoder === undefined) {
+    try {
+      engineDecoder =
+        typeof TextDecoder === 'function'
+          ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+          : null;
+    } catch {
+      engineDecoder = null;
+    }
+  }
+  return engineDecoder;
 }
 
 // Strict: overlong forms, surrogates, values above U+10FFFF and cut sequences all fail.
