@@ -1,88 +1,9 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
-
-import { ScreenSize } from '../../app/ScreenSize';
-import { colors } from '../../constants/colors';
-import { AppText } from '../AppText';
+import { DatePickerDialog, type DateRange } from './datePickerCalendar';
 import { present } from './present';
-import { useDialogActions, type DialogProps } from './useDialogActions';
 
-export type DateRange = { initial: Date; first: Date; last: Date };
-
-// The calendar gives the picked day's start; the day itself is what counts, in local time.
-function localDay(value: DateType): Date | undefined {
-  if (value === null || value === undefined) return undefined;
-  const date =
-    value instanceof Date
-      ? value
-      : typeof value === 'object' && 'toDate' in value
-        ? value.toDate()
-        : undefined;
-  if (!date || Number.isNaN(date.getTime())) return undefined;
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** A calendar that opens on its years; "OK" closes with the picked day, "Cancel" with none. */
-export function DatePickerDialog({
-  initial,
-  first,
-  last,
-  ...props
-}: DialogProps<Date> & DateRange) {
-  const { finish } = useDialogActions(props);
-  const [picked, setPicked] = useState(initial);
-  const styles = useDefaultStyles('dark');
-  return (
-    <View
-      style={[layout.box, { width: Math.min(360, ScreenSize.width - 32) }]}
-      testID="date-picker"
-    >
-      <DateTimePicker
-        mode="single"
-        date={picked}
-        minDate={first}
-        maxDate={last}
-        initialView="year"
-        onChange={({ date }) => {
-          const day = localDay(date);
-          if (day) setPicked(day);
-        }}
-        styles={{
-          ...styles,
-          selected: { backgroundColor: colors.accent, borderRadius: 20 },
-          selected_year: { backgroundColor: colors.accent, borderRadius: 8 },
-          selected_month: { backgroundColor: colors.accent, borderRadius: 8 },
-        }}
-      />
-      <View style={layout.actions}>
-        {[
-          { label: 'Cancel', onPress: () => finish(undefined) },
-          { label: 'OK', onPress: () => finish(picked) },
-        ].map((action) => (
-          <Pressable
-            key={action.label}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            onPress={action.onPress}
-            style={layout.button}
-          >
-            <AppText style={layout.label}>{action.label}</AppText>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
+export { DatePickerDialog, type DateRange };
 
 /** Shows the calendar and gives the picked day, or undefined when it was cancelled. */
 export function showDatePicker(range: DateRange): Promise<Date | undefined> {
   return present<Date>((props) => <DatePickerDialog {...props} {...range} />);
 }
-
-const layout = StyleSheet.create({
-  box: { backgroundColor: colors.background, borderRadius: 18, padding: 12, elevation: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { minWidth: 64, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.accent, fontSize: 15, fontWeight: '600' },
-});

@@ -1,0 +1,1 @@
+export { DatePickerDialog, type DateRange } from './datePickerDialog.impl';
