@@ -115,6 +115,9 @@ describe.each([
     ],
     ['/locationPicker', 'location-picker', () => pushRoute(stack.page, '/locationPicker')],
     ['/commentlikes', 'comment-likes', () => pushRoute(stack.page, '/commentlikes', { args: 1 })],
+    ['/about', 'about', () => pushRoute(stack.page, '/about')],
+    ['/contactus', 'contact-us', () => pushRoute(stack.page, '/contactus')],
+    ['/feedback', 'feedback', () => pushRoute(stack.page, '/feedback')],
   ])('%s is covered', async (_route, screen, open) => {
     const { page, appUrl } = stack;
     await signInStored(page);

@@ -59,6 +59,18 @@ test('About leads to the terms in the web page, whose links stay in it; back clo
   await webPage(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
 });
 
+test("the login screen's terms link opens the backend's page in the web page", async () => {
+  const { page, appUrl } = stack;
+  await openHome(page, appUrl);
+  await pushRoute(page, '/login', { args: true });
+  await routeReached(page, '/login');
+  await page.getByRole('link', { name: 'Terms of Services' }).click();
+  await routeReached(page, '/webview');
+  await webPage(page).getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await routeReached(page, '/login');
+});
+
 test('the web page fills the screen below its bar at two phone sizes', async () => {
   const { page, appUrl } = stack;
   await openHome(page, appUrl);
