@@ -29,12 +29,18 @@ async function openHome(page: Page, appUrl: string) {
   await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
 }
 
+/** A menu row of the Settings tab. */
+async function fromSettings(page: Page, appUrl: string, row: string) {
+  await openHome(page, appUrl);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
 const webPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
 test('About leads to the terms in the web page, whose links stay in it; back closes it', async () => {
   const { page, appUrl } = stack;
-  await openHome(page, appUrl);
-  await pushRoute(page, '/about');
+  await fromSettings(page, appUrl, 'About Us');
   await routeReached(page, '/about');
   await visible(page, 'About Us').waitFor();
   await page.getByText(/^Welcome to Tumbli Stories/).waitFor();
@@ -93,9 +99,8 @@ test('the web page fills the screen below its bar at two phone sizes', async () 
 
 test('Contact Us shows the three cards with the configured values', async () => {
   const { page, appUrl } = stack;
-  await openHome(page, appUrl);
-  await pushRoute(page, '/contactus');
-  await visible(page, 'Contact Us').waitFor();
+  await fromSettings(page, appUrl, 'Contact Us');
+  await routeReached(page, '/contactus');
   for (const text of [
     '+91 9000000000',
     'support@tumbli.example',
@@ -110,8 +115,8 @@ test('Contact Us shows the three cards with the configured values', async () => 
 
 test('Feedback: both messages on an empty submit, cleared by filling in, then one send', async () => {
   const { page, appUrl, control } = stack;
-  await openHome(page, appUrl);
-  await pushRoute(page, '/feedback');
+  await fromSettings(page, appUrl, 'Feedback');
+  await routeReached(page, '/feedback');
   await visible(page, 'Share Feedback').waitFor();
 
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -126,7 +131,9 @@ test('Feedback: both messages on an empty submit, cleared by filling in, then on
 
   await page.getByRole('button', { name: 'Submit' }).dblclick();
   await visible(page, 'Feedback Submitted Successfully,').waitFor();
+  // Back on the profile menu.
   await routeReached(page, '/bottomnav');
+  await page.getByRole('button', { name: 'About Us', exact: true }).waitFor();
   const sent = await bodies(control, '/api/postFeedback');
   expect(sent.map((body) => Object.entries(body))).toEqual([
     [
