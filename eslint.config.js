@@ -19,6 +19,12 @@ const nativeModules = [
   'react-native-toast-message',
 ];
 
+// A JSX element with no role of its own (a spread may carry one; accessible={false} opts out).
+const unlabelled =
+  ['accessibilityRole', 'role', 'accessible']
+    .map((name) => `:not(:has(JSXAttribute[name.name='${name}']))`)
+    .join('') + ':not(:has(JSXSpreadAttribute))';
+
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -142,6 +148,16 @@ module.exports = defineConfig([
           selector,
           message: "Import one icon family: '@expo/vector-icons/MaterialIcons'.",
         })),
+        // Screen readers and the browser tests find controls by role and name.
+        {
+          selector: `JSXOpeningElement[name.name=/^(Pressable|Touchable(Opacity|Highlight|WithoutFeedback))$/]${unlabelled}`,
+          message:
+            'Give a pressable an accessibilityRole and a label (visible text or accessibilityLabel); accessible={false} for a mere tap area.',
+        },
+        {
+          selector: `JSXOpeningElement[name.name='AppText']:has(JSXAttribute[name.name='onPress'])${unlabelled}`,
+          message: 'A tappable text needs an accessibilityRole.',
+        },
       ],
     },
   },

@@ -72,6 +72,8 @@ function OverlayScreen({ route }: StackScreenProps<StackParamList, typeof OVERLA
         kind === 'sheet' ? styles.bottom : kind === 'popup' ? styles.clear : styles.center,
       ]}
     >
+      {/* The tap-outside area, not a control of its own: the dialog's buttons are. */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close"

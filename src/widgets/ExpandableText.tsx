@@ -47,7 +47,7 @@ export function ExpandableText({
       {expanded ? (
         <AppText style={style}>
           {text}
-          <AppText style={linkStyle} onPress={() => setExpanded(false)}>
+          <AppText accessibilityRole="button" style={linkStyle} onPress={() => setExpanded(false)}>
             {collapseText}
           </AppText>
         </AppText>
@@ -59,7 +59,11 @@ export function ExpandableText({
           {overflows ? (
             <AppText style={style}>
               {'… '}
-              <AppText style={linkStyle} onPress={() => setExpanded(true)}>
+              <AppText
+                accessibilityRole="button"
+                style={linkStyle}
+                onPress={() => setExpanded(true)}
+              >
                 {expandText}
               </AppText>
             </AppText>

@@ -203,7 +203,7 @@ describe('navigation service with the navigator', () => {
   test('a dialog closed by a tap outside gives no value; one closed by a button its value', async () => {
     function Confirm({ close }: { close: (value?: boolean) => void }) {
       return (
-        <AppText onPress={() => close(true)} testID="yes">
+        <AppText accessibilityRole="button" onPress={() => close(true)} testID="yes">
           Yes
         </AppText>
       );

@@ -89,7 +89,12 @@ export function HomePageView() {
 function TopBar({ model }: { model: HomePageViewModel }) {
   return (
     <View style={[styles.bar, { height: dh(TOP_BAR_HEIGHT) }]}>
-      <Pressable onPress={() => model.openEditProfile()} style={styles.title}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={model.greeting}
+        onPress={() => model.openEditProfile()}
+        style={styles.title}
+      >
         <AppText style={styles.greeting} numberOfLines={1}>
           {model.greeting}
         </AppText>

@@ -210,7 +210,7 @@ function ReadMoreText({ text }: { text: string }) {
         {text}
       </AppText>
       {open ? null : (
-        <AppText style={styles.paragraph} onPress={() => setOpen(true)}>
+        <AppText accessibilityRole="button" style={styles.paragraph} onPress={() => setOpen(true)}>
           {'… '}
           <AppText style={{ color: READ_MORE }}>Read More</AppText>
         </AppText>

@@ -37,7 +37,11 @@ export function PlayPauseButton({ showSeekButtons = false }: { showSeekButtons?:
   return (
     <View style={styles.row}>
       {seekButtons ? (
-        <Pressable accessibilityLabel="Back 10 seconds" onPress={() => seekBy(-SEEK_STEP)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back 10 seconds"
+          onPress={() => seekBy(-SEEK_STEP)}
+        >
           <MaterialIcons name="fast-rewind" size={24} color={colors.white} style={styles.seek} />
         </Pressable>
       ) : (
@@ -58,7 +62,11 @@ export function PlayPauseButton({ showSeekButtons = false }: { showSeekButtons?:
         </Animated.View>
       </Pressable>
       {seekButtons ? (
-        <Pressable accessibilityLabel="Forward 10 seconds" onPress={() => seekBy(SEEK_STEP)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forward 10 seconds"
+          onPress={() => seekBy(SEEK_STEP)}
+        >
           <MaterialIcons name="fast-forward" size={24} color={colors.white} style={styles.seek} />
         </Pressable>
       ) : (

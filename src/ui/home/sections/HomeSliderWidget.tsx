@@ -51,6 +51,7 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
         renderPage={(banner) => (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Banner"
             testID={`banner-${banner.id}`}
             onPress={() => onTap(banner)}
             style={[styles.page, { marginHorizontal: dw(8) }]}

@@ -64,6 +64,8 @@ export function HomeVideoWidget({ content }: { content: Content }) {
   return (
     <Pressable
       testID="home-preview"
+      accessibilityRole="button"
+      accessibilityLabel={details.title ?? 'Story'}
       onPress={() => {
         consoleLogger.debug('onTap');
         guarded(() => openStory(details.id ?? 0));
