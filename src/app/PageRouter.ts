@@ -17,6 +17,7 @@ import { LoginView } from '../ui/login/LoginView';
 import { NotificationView } from '../ui/notification/NotificationView';
 import { ParentDetailsView } from '../ui/parent_details/ParentDetailsView';
 import { PlayListView } from '../ui/playlist/PlayListView';
+import { ProfileView } from '../ui/profile/ProfileView';
 import { PrivacyPolicyView } from '../ui/privacy_policy/PrivacyPolicyView';
 import { SearchView } from '../ui/search/SearchView';
 import { SplashView } from '../ui/splash/SplashView';
@@ -29,7 +30,6 @@ import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
 import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
 import { WebViewView } from '../ui/webview/WebViewView';
 import { openChildSheet } from './childSheet';
-import { pendingScreen } from './PendingScreen';
 
 /**
  * How one route shows its screen, given the route's argument. Undefined when the screen needs
@@ -88,7 +88,7 @@ const table: RouteTable = {
   '/about': page(AboutView),
   '/contactus': page(ContactUsView),
   '/editprofile': page(EditProfileView),
-  '/profile': page(pendingScreen('/profile')),
+  '/profile': page(ProfileView),
   '/videocategory': withArg(VideoCategoryView, whole),
   '/notification': page(NotificationView),
   '/termsofservices': page(TermsOfServicesView),

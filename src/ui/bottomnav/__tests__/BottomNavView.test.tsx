@@ -13,35 +13,28 @@ jest.mock('../../splash/SplashView', () => {
   return { SplashView: () => <View testID="splash" /> };
 });
 
-// Screens that are not built yet record when they are built and when they go.
-jest.mock('../../../app/PendingScreen', () => {
+// The tab screens stand in as plain views that record when they are built and when they go.
+const mockLifecycle: string[] = [];
+function mockTabScreen(name: string) {
   const { useEffect } = jest.requireActual('react');
   const { AppText } = jest.requireActual('../../../widgets/AppText');
-  const lifecycle: string[] = [];
-  return {
-    lifecycle,
-    pendingScreen: (name: string) =>
-      function Pending() {
-        useEffect(() => {
-          lifecycle.push(`+${name}`);
-          return () => void lifecycle.push(`-${name}`);
-        }, []);
-        return <AppText>{name}</AppText>;
-      },
+  return function TabScreen() {
+    useEffect(() => {
+      mockLifecycle.push(`+${name}`);
+      return () => void mockLifecycle.push(`-${name}`);
+    }, []);
+    return <AppText>{name}</AppText>;
   };
-});
+}
 
-// Home and Library are real screens now; here they only have to show and go like the others.
-jest.mock('../../home/HomePageView', () => ({
-  HomePageView: jest.requireMock('../../../app/PendingScreen').pendingScreen('HomePageView'),
-}));
-// The built side tabs, like the real ones, take the back key through the shell's hook.
+jest.mock('../../home/HomePageView', () => ({ HomePageView: mockTabScreen('HomePageView') }));
+// The side tabs, like the real ones, take the back key through the shell's hook.
 function mockSideTab(name: string) {
   const { useTabBackToHome } = jest.requireActual('../bottomNavContext');
-  const Pending = jest.requireMock('../../../app/PendingScreen').pendingScreen(name);
+  const Screen = mockTabScreen(name);
   function SideTab() {
     useTabBackToHome();
-    return <Pending />;
+    return <Screen />;
   }
   return SideTab;
 }
@@ -49,7 +42,7 @@ jest.mock('../../playlist/PlayListView', () => ({ PlayListView: mockSideTab('Pla
 jest.mock('../../category/CategoryView', () => ({ CategoryView: mockSideTab('CategoryView') }));
 jest.mock('../../search/SearchView', () => ({ SearchView: mockSideTab('SearchView') }));
 jest.mock('../../profile/ProfileView', () => ({ ProfileView: mockSideTab('ProfileView') }));
-const { lifecycle } = jest.requireMock('../../../app/PendingScreen') as { lifecycle: string[] };
+const lifecycle = mockLifecycle;
 
 // The system back key: the newest listener first, until one takes it.
 let backListeners: (() => boolean | null | undefined)[] = [];
