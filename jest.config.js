@@ -6,6 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@react-native-firebase/.*))',
   ],
+  // The preset's transforms stay; SVG files get a stand-in component.
+  transform: { '\\.svg$': '<rootDir>/jest/svgTransformer.js' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
   // The first render of a screen loads its whole module tree; on a loaded machine that alone can

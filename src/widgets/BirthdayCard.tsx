@@ -5,7 +5,7 @@ import { ScreenSize } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
 import { AppText } from './AppText';
 import { ErrorIcon, NetworkImage } from './NetworkImage';
-import { SvgAsset } from './SvgAsset';
+import BirthdaySvg from '../../assets/svg/birthday.svg';
 import { imageAddress } from './dialogs/HomeBannerImage';
 
 /** The parts of the birthday greeting the card shows. */
@@ -85,7 +85,7 @@ export function BirthdayCardScene({
             />
             <View style={{ width: 5 }} />
             <View style={styles.column}>
-              <SvgAsset asset="assets/svg/birthday.svg" width={155} />
+              <BirthdaySvg width={155} height={72} />
               <View style={{ height: 5 }} />
               <AppText style={styles.greeting}>
                 {'Tumbli Stories wishes '}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigationService } from '../app/NavigationService';
 import { dh, dw } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
-import { SvgAsset } from './SvgAsset';
+import ArrowSvg from '../../assets/svg/arrow.svg';
 
 /** The round orange back button of the top bars and the story pages. */
 export function RoundBackButton({ onPress, size = 50 }: { onPress: () => void; size?: number }) {
@@ -14,7 +14,7 @@ export function RoundBackButton({ onPress, size = 50 }: { onPress: () => void; s
       accessibilityRole="button"
       accessibilityLabel="Back"
     >
-      <SvgAsset asset="assets/svg/arrow.svg" height={dh(12.16)} />
+      <ArrowSvg width={dh(16)} height={dh(12.16)} />
     </Pressable>
   );
 }

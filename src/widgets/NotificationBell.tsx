@@ -4,7 +4,10 @@ import { Pressable } from 'react-native';
 import { navigationService } from '../app/NavigationService';
 import { useService } from '../app/providers';
 import { ApiService } from '../services/ApiService';
-import { SvgAsset } from './SvgAsset';
+import BellSvg from '../../assets/svg/bell.svg';
+import BellWhiteSvg from '../../assets/svg/bell_white.svg';
+import NotificationSvg from '../../assets/svg/notification.svg';
+import NotificationWhiteSvg from '../../assets/svg/notification_white.svg';
 
 type Props = {
   /** The white pair, for the story pages' dark player area. */
@@ -19,13 +22,13 @@ export function NotificationBell({ white = false, onReturn, style }: Props) {
   // Subscribes to the client, so the picture follows "hasNotifications" as it is fetched.
   const api = useService(ApiService);
   const unread = api.hasNotifications;
-  const asset = white
+  const Picture = white
     ? unread
-      ? 'assets/svg/notification_white.svg'
-      : 'assets/svg/bell_white.svg'
+      ? NotificationWhiteSvg
+      : BellWhiteSvg
     : unread
-      ? 'assets/svg/notification.svg'
-      : 'assets/svg/bell.svg';
+      ? NotificationSvg
+      : BellSvg;
   const open = () => {
     const closed = navigationService.pushNamed('/notification');
     if (onReturn) void closed.then(() => onReturn());
@@ -38,7 +41,7 @@ export function NotificationBell({ white = false, onReturn, style }: Props) {
       hitSlop={12}
       style={style}
     >
-      <SvgAsset asset={asset} width={18.36} height={18.36} />
+      <Picture width={18.36} height={18.36} />
     </Pressable>
   );
 }

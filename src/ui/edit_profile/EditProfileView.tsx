@@ -13,7 +13,7 @@ import { ModelFutureBuilder } from '../../widgets/ModelFutureBuilder';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { PlaneBackground } from '../../widgets/PlaneBackground';
-import { SvgAsset } from '../../widgets/SvgAsset';
+import EditSvg from '../../../assets/svg/edit.svg';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
 import { editBottomSheet } from './EditProfileSheet';
 import { EditProfileViewModel } from './EditProfileViewModel';
@@ -52,7 +52,7 @@ export function EditProfileView() {
                   style={styles.pill}
                 >
                   <AppText style={styles.pillText}>Edit</AppText>
-                  <SvgAsset asset="assets/svg/edit.svg" width={14} height={14} />
+                  <EditSvg width={14} height={14} />
                 </Pressable>
               </View>
               <ScrollView

@@ -20,7 +20,7 @@ import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
 import { AppText } from '../../widgets/AppText';
 import { OverlayProgressIndicator } from '../../widgets/overlayProgressIndicator';
-import { SvgAsset } from '../../widgets/SvgAsset';
+import ArrowSvg from '../../../assets/svg/arrow.svg';
 import { LoginViewModel, SKIP_BUSY_KEY, validatePhone } from './LoginViewModel';
 import { PhoneField } from './PhoneField';
 import { useSignInPorts } from '../../shared/signInPorts';
@@ -175,7 +175,7 @@ export function LoginView({ showBack = false }: { showBack?: boolean }) {
             onPress={() => navigationService.canPop() && navigationService.goBack()}
             style={[styles.back, { marginLeft: 20 }]}
           >
-            <SvgAsset asset="assets/svg/arrow.svg" height={12.16} />
+            <ArrowSvg width={16} height={12.16} />
           </Pressable>
         ) : (
           <Pressable

@@ -12,7 +12,7 @@ import { ApiService } from '../../services/ApiService';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
 import { PlaneBackground } from '../../widgets/PlaneBackground';
-import { SvgAsset } from '../../widgets/SvgAsset';
+import SearchSvg from '../../../assets/svg/searchBold1.svg';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
 import { VideoItem } from '../../widgets/VideoItem';
 import { WhiteSpinner } from '../../widgets/WhiteSpinner';
@@ -48,7 +48,7 @@ export function SearchView() {
           >
             <Pressable onPress={dismissKeyboard} accessible={false} style={styles.fill}>
               <View style={styles.field}>
-                <SvgAsset asset="assets/svg/searchBold1.svg" width={17} height={17} />
+                <SearchSvg width={17} height={17} />
                 <AppTextInput
                   style={styles.input}
                   placeholder={SEARCH_HINT}

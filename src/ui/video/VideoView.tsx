@@ -18,7 +18,7 @@ import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
 import { PacmanLoading } from '../../widgets/PacmanLoading';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { PageSheetHost, type PageSheets, usePageSheets } from '../../widgets/sheet/PageSheet';
-import { SvgAsset } from '../../widgets/SvgAsset';
+import ArrowSvg from '../../../assets/svg/arrow.svg';
 import {
   CurrentPosition,
   FullScreenButton,
@@ -102,7 +102,7 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
         accessibilityLabel="Back"
         style={styles.back}
       >
-        <SvgAsset asset="assets/svg/arrow.svg" height={12.16} />
+        <ArrowSvg width={16} height={12.16} />
       </Pressable>
       <NotificationBell white style={styles.bell} />
     </View>

@@ -15,7 +15,7 @@ import { AppText } from '../../widgets/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { PageSheetHost, usePageSheets } from '../../widgets/sheet/PageSheet';
-import { SvgAsset } from '../../widgets/SvgAsset';
+import ArrowSvg from '../../../assets/svg/arrow.svg';
 import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoVimeoViewModel } from './VideoVimeoViewModel';
@@ -80,7 +80,7 @@ function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
           accessibilityLabel="Back"
           style={styles.back}
         >
-          <SvgAsset asset="assets/svg/arrow.svg" height={12.16} />
+          <ArrowSvg width={16} height={12.16} />
         </Pressable>
         <NotificationBell white style={styles.bell} />
       </View>

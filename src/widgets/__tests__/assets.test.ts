@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { svgAssets } from '../svg';
 
 const root = path.resolve(__dirname, '../../..');
 const read = (asset: string) => readFileSync(path.join(root, asset));
@@ -67,6 +65,7 @@ const vectors = [
   'bell',
   'bell_white',
   'birthday',
+  'dots_vertical',
   'edit',
   'notification',
   'notification_white',
@@ -85,16 +84,9 @@ describe('the app ships every asset it names', () => {
     expect(bytes.readUInt32BE(16)).toBeGreaterThan(0);
   });
 
-  test.each(vectors)('%s is an SVG drawn from its own module', (asset) => {
+  test.each(vectors)('%s is an SVG with a view box', (asset) => {
     const xml = read(asset).toString('utf8').trim();
     expect(xml).toMatch(/^<svg [^>]*viewBox="[\d. ]+"[^>]*>.*<\/svg>$/s);
-    expect(svgAssets[asset as keyof typeof svgAssets]).toBe(xml);
-  });
-
-  test('no SVG module is left without its file', () => {
-    expect(Object.keys(svgAssets).filter((asset) => !existsSync(path.join(root, asset)))).toEqual(
-      [],
-    );
   });
 
   test.each(animations)('%s is a Lottie animation', (asset) => {

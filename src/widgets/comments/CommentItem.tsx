@@ -12,7 +12,7 @@ import { showPopupMenu } from '../dialogs/popupMenu';
 import { showReportDialog } from '../dialogs/reportDialog';
 import { NetworkImage } from '../NetworkImage';
 import { ProgressRing } from '../ProgressRing';
-import { SvgAsset } from '../SvgAsset';
+import DotsVerticalSvg from '../../../assets/svg/dots_vertical.svg';
 import type { CommentSheetModel, StoryReloader } from './CommentSheetModel';
 
 /** What tells the two comment sheets apart in a row: the heart's inset and bounce. */
@@ -21,9 +21,6 @@ export type HeartStyle = { inset: number; bounceMs: number };
 export const ORANGE = argb(0xffffb14d);
 const DIM = 'rgba(255, 255, 255, 0.64)';
 // The icon font's "dots-vertical" drawn alone: its family's glyph map is too big for one icon.
-const DOTS_VERTICAL =
-  '<svg viewBox="0 0 24 24"><path fill="currentColor" d="M12,16A2,2 0 0,1 14,18A2,2 0 0,1 12,20A2,2 0 0,1 10,18A2,2 0 0,1 12,16M12,10A2,2 0 0,1 14,12A2,2 0 0,1 12,14A2,2 0 0,1 10,12A2,2 0 0,1 12,10M12,4A2,2 0 0,1 14,6A2,2 0 0,1 12,8A2,2 0 0,1 10,6A2,2 0 0,1 12,4Z"/></svg>';
-
 type Props = {
   comment: CommentModel;
   onReply: (comment: CommentModel) => void;
@@ -148,7 +145,7 @@ export function CommentItem(props: Props) {
             accessibilityLabel="Comment menu"
             onPress={openMenu}
           >
-            <SvgAsset asset={DOTS_VERTICAL} width={22} height={22} color={colors.white} />
+            <DotsVerticalSvg width={22} height={22} color={colors.white} />
           </Pressable>
         ) : null}
         <View style={{ height: 15 }} />
