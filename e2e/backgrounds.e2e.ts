@@ -88,6 +88,11 @@ describe.each([
     await expectCovers(page, 'green_plane_bg', width);
     await page.getByRole('tab', { name: 'Library' }).click();
     await expectCovers(page, 'green_plane_bg', width);
+    // The top bar's bell, a vector picture, is drawn as SVG at its size on the web build too.
+    const bell = page.getByRole('button', { name: 'Notifications' }).filter({ visible: true });
+    const drawn = await bell.locator('svg').first().boundingBox();
+    expect(drawn && [Math.round(drawn.width), Math.round(drawn.height)]).toEqual([18, 18]);
+    expect(await bell.locator('svg path').count()).toBeGreaterThan(0);
 
     for (const route of ['/video', '/videovimeo'] as const) {
       await openHome(page, appUrl);
