@@ -22,13 +22,14 @@ export function NotificationBell({ white = false, onReturn, style }: Props) {
   // Subscribes to the client, so the picture follows "hasNotifications" as it is fetched.
   const api = useService(ApiService);
   const unread = api.hasNotifications;
-  const Picture = white
+  // Labelled with its file, so tests on the web build can tell the two pictures apart.
+  const [Picture, file] = white
     ? unread
-      ? NotificationWhiteSvg
-      : BellWhiteSvg
+      ? [NotificationWhiteSvg, 'notification_white']
+      : [BellWhiteSvg, 'bell_white']
     : unread
-      ? NotificationSvg
-      : BellSvg;
+      ? [NotificationSvg, 'notification']
+      : [BellSvg, 'bell'];
   const open = () => {
     const closed = navigationService.pushNamed('/notification');
     if (onReturn) void closed.then(() => onReturn());
@@ -41,7 +42,7 @@ export function NotificationBell({ white = false, onReturn, style }: Props) {
       hitSlop={12}
       style={style}
     >
-      <Picture width={18.36} height={18.36} />
+      <Picture width={18.36} height={18.36} accessibilityLabel={`assets/svg/${file}.svg`} />
     </Pressable>
   );
 }
