@@ -107,8 +107,8 @@ async function startUp(page: Page, url: string, backendUrl: string): Promise<Sta
         .filter((e) => e.name.startsWith(origin + '/api/'))
         .map((e): Span => [e.startTime, e.responseEnd]),
       fonts: entries
-        // The text fonts the start waits for; icon fonts come with the first icon.
-        .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name) && !e.name.includes('vector-icons'))
+        // The text fonts the start waits for (src/platform/fonts); icon fonts come later.
+        .filter((e) => e.name.includes('expo-google-fonts'))
         .map((e): Span => [e.startTime, e.responseEnd]),
     };
   }, backendUrl);

@@ -18,6 +18,8 @@ import { consoleLogger } from './platform/logger/logger';
 import { preloadLazyViews } from './widgets/lazy/lazyView';
 import { storySheets } from './widgets/story/storySheets';
 
+const PRELOAD_AFTER_MS = 300;
+
 type Started = {
   adapters: PlatformAdapters;
   providers: Registry;
@@ -64,11 +66,13 @@ async function startUp(): Promise<Started> {
 function Root() {
   const [started, setStarted] = useState<Started>();
   useEffect(() => {
+    let preload: ReturnType<typeof setTimeout> | undefined;
     startUp().then((started) => {
       setStarted(started);
-      // The first screen is up: the code of the later views comes while the splash waits.
-      preloadLazyViews();
+      // The later views' code comes once the splash has drawn, inside its one-second wait.
+      preload = setTimeout(preloadLazyViews, PRELOAD_AFTER_MS);
     });
+    return () => clearTimeout(preload);
   }, []);
   return started ? <MyApp {...started} /> : null;
 }
