@@ -26,7 +26,9 @@ export function currentRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const hooks = (globalThis as unknown as WithHooks).__e2e;
     const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
-    return type?.navigationKey.getCurrentRoute()?.name ?? null;
+    // Asked before it is ready, the navigator logs an error of its own.
+    const key = type?.navigationKey;
+    return key?.isReady() ? (key.getCurrentRoute()?.name ?? null) : null;
   });
 }
 
@@ -36,7 +38,8 @@ export async function routeReached(page: Page, name: string, timeout = 30_000): 
     (expected) => {
       const hooks = (globalThis as unknown as WithHooks).__e2e;
       const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
-      return type?.navigationKey.getCurrentRoute()?.name === expected;
+      const key = type?.navigationKey;
+      return key?.isReady() === true && key.getCurrentRoute()?.name === expected;
     },
     name,
     { timeout },
@@ -128,12 +131,17 @@ export async function bodies(control: DevServerControl, path: string): Promise<B
   return (await control.requests(path)).map((request) => JSON.parse(request.body || '{}') as Body);
 }
 
-/** A signed-in user on Home, past its birthday card, opens story 101 in the given player. */
-export async function openStory(page: Page, appUrl: string, route: '/video' | '/videovimeo') {
+/** Fixture user 1, signed in on this browser before, on Home, past its child's birthday card. */
+export async function openHome(page: Page, appUrl: string): Promise<void> {
   await signInStored(page);
   await page.goto(appUrl);
   await routeReached(page, '/bottomnav');
   await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
+}
+
+/** A signed-in user on Home, past its birthday card, opens story 101 in the given player. */
+export async function openStory(page: Page, appUrl: string, route: '/video' | '/videovimeo') {
+  await openHome(page, appUrl);
   await pushRoute(page, route, { args: { videoId: 101 } });
   // The home feed underneath holds the same titles on its tiles, hidden by the story page.
   await page
@@ -148,7 +156,8 @@ export function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const hooks = (globalThis as unknown as WithHooks).__e2e;
     const type = hooks?.navigationService.constructor as typeof NavigationService | undefined;
-    return type?.navigationKey.getRootState()?.routes.map((route) => route.name) ?? [];
+    const key = type?.navigationKey;
+    return key?.isReady() ? (key.getRootState()?.routes.map((route) => route.name) ?? []) : [];
   });
 }
 

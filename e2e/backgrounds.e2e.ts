@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { currentRoute, poll, pushRoute, routeReached, signInStored } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = setUpStack();
 
 type Placed = { picture: number[]; page: number[]; size: string };
 

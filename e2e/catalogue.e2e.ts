@@ -1,29 +1,11 @@
-import { bodies, poll, routeReached, signInStored } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { bodies, poll, routeReached, openHome } from './appHooks';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = setUpStack();
 
 beforeEach(async () => {
-  await stack.control.reset();
   await stack.page.setViewportSize({ width: 375, height: 812 });
 });
-
-async function openHome() {
-  const { page, appUrl } = stack;
-  await signInStored(page);
-  await page.goto(appUrl);
-  await page.getByText('Hello Adu').waitFor({ timeout: 30000 });
-  // The selected child's birthday card comes with the first home page.
-  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-}
 
 /** Wheels the list under the pointer down until `done` or 40 turns. */
 async function scrollDown(testId: string, done: () => Promise<boolean>) {
@@ -44,7 +26,7 @@ describe.each([
   test('the Category tab lists its sections; a tile pages through its stories once', async () => {
     const { page, control } = stack;
     await page.setViewportSize({ width, height });
-    await openHome();
+    await openHome(stack.page, stack.appUrl);
     await page.getByRole('tab', { name: 'Category' }).click();
     await page.getByText('Popular Categories').waitFor();
     await page.getByText('New This Month').waitFor();
@@ -77,7 +59,7 @@ describe.each([
 
 test('"View all" on a home section opens its listing, titled by the answer, and a story', async () => {
   const { page, control } = stack;
-  await openHome();
+  await openHome(stack.page, stack.appUrl);
   await page.getByText('View all').first().click();
   await routeReached(page, '/videoListing');
   const listing = page.getByTestId('video-listing-page');
@@ -94,7 +76,7 @@ test('"View all" on a home section opens its listing, titled by the answer, and 
 
 test('the Search tab sends one lower-cased search after the pause and opens a result', async () => {
   const { page, control } = stack;
-  await openHome();
+  await openHome(stack.page, stack.appUrl);
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByText('Search Stories').waitFor();
   const field = page.getByPlaceholder('Search stories here');
@@ -118,7 +100,7 @@ test('the Search tab sends one lower-cased search after the pause and opens a re
 
 test("typing on over a slow answer shows the latest term's results", async () => {
   const { page, control } = stack;
-  await openHome();
+  await openHome(stack.page, stack.appUrl);
   await page.getByRole('tab', { name: 'Search' }).click();
   const field = page.getByPlaceholder('Search stories here');
   // "mo" is one of the fake backend's slow terms: its answer comes after the later one's.

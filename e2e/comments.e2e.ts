@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { bodies as receivedBodies, currentRoute, openStory, poll, routeReached } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = setUpStack();
 
 const bodies = (path: string) => receivedBodies(stack.control, path);
 const visible = (page: Page, text: string) =>

@@ -85,3 +85,35 @@ export async function startStack(
     },
   };
 }
+
+/**
+ * One stack for a test file: started before its tests, closed after them, and (unless told
+ * otherwise) the fake backend's state reset before each test; `signedOut` also clears the
+ * app's stores, which live in the origin's storage, so each test starts signed out. Its fields
+ * are there once the file's tests run.
+ */
+export function setUpStack(
+  options: { backendLog?: (line: string) => void; reset?: boolean; signedOut?: boolean } = {},
+): Stack {
+  const stack = {} as Stack;
+  beforeAll(async () => {
+    Object.assign(stack, await startStack(options));
+  });
+  afterAll(async () => {
+    await stack.close?.();
+  });
+  if (options.reset !== false || options.signedOut) {
+    beforeEach(async () => {
+      if (options.signedOut) {
+        await stack.page.goto(stack.appUrl);
+        await stack.page.evaluate(() => {
+          localStorage.clear();
+          sessionStorage.clear();
+        });
+        await stack.page.goto('about:blank');
+      }
+      await stack.control.reset();
+    });
+  }
+  return stack;
+}

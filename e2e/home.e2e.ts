@@ -1,19 +1,7 @@
 import { currentRoute, routeReached, signInStored } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = setUpStack();
 
 async function homePages(): Promise<number[]> {
   const requests = await stack.control.requests('/api/new-home');

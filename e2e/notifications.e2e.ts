@@ -6,36 +6,20 @@ import {
   currentRoute,
   poll,
   routeReached,
+  openHome,
   signInStored,
   stackNames,
   visibleText,
 } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = setUpStack();
 
 beforeEach(async () => {
-  await stack.control.reset();
   await stack.page.setViewportSize({ width: 375, height: 812 });
 });
 
 const bodies = (path: string) => receivedBodies(stack.control, path);
-
-/** A signed-in user on Home, past the birthday card; the push handlers are registered. */
-async function signedIn(page: Page) {
-  await signInStored(page);
-  await page.goto(stack.appUrl);
-  await routeReached(page, '/bottomnav');
-  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-}
 
 /** Back as the app's own back arrow goes (the web build keeps no browser history). */
 async function goBackInApp(page: Page) {
@@ -67,7 +51,7 @@ const storyMessage: RemoteMessage = {
 
 test('the bell opens the list; a story opens and is marked read once, a birthday opens its card', async () => {
   const { page } = stack;
-  await signedIn(page);
+  await openHome(page, stack.appUrl);
   await page.getByRole('tab', { name: 'Category' }).click();
   const bell = page.getByRole('button', { name: 'Notifications' }).filter({ visible: true });
   // Fixture user 1 has unread notifications.
@@ -116,7 +100,7 @@ test.each([
 ])('both screens fit a %ix%i phone', async (width, height) => {
   const { page } = stack;
   await page.setViewportSize({ width, height });
-  await signedIn(page);
+  await openHome(page, stack.appUrl);
   await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).click();
   const card = visibleText(page, 'New story: The Moon Rabbit is here!');
@@ -136,7 +120,7 @@ test.each([
 
 test('a pushed story message tapped in the foreground opens the story and marks it read', async () => {
   const { page } = stack;
-  await signedIn(page);
+  await openHome(page, stack.appUrl);
   await tapPushed(page, storyMessage);
   await routeReached(page, '/video');
   const details = await poll(
@@ -157,7 +141,7 @@ test('with the Vimeo player the same message opens the Vimeo page', async () => 
   await control.script('/api/player', {
     envelope: { ErrorCode: 0, Message: 'Success', Data: { player: 2 } },
   });
-  await signedIn(page);
+  await openHome(page, stack.appUrl);
   await tapPushed(page, storyMessage);
   await routeReached(page, '/videovimeo');
   expect(
@@ -194,7 +178,7 @@ test('the message that started the app opens its screen over the shell', async (
 
 test('a birthday message opens the birthday card, a message without a type the list', async () => {
   const { page } = stack;
-  await signedIn(page);
+  await openHome(page, stack.appUrl);
   await tapPushed(page, { data: { type: '2' }, notification: { title: 'Happy Birthday!' } });
   await routeReached(page, '/birthdayDetails');
   await visibleText(page, 'Tumbli Stories wishes Aarav a very Happy Birthday!').waitFor();

@@ -1,26 +1,8 @@
 import { bodies, currentRoute, poll, routeReached, stackNames } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
+import { chooseLanguages } from './newAccount';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  // Each test starts signed out: the app's stores live in the origin's storage.
-  await stack.page.goto(stack.appUrl);
-  await stack.page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await stack.page.goto('about:blank');
-  await stack.control.reset();
-});
+const stack = setUpStack({ signedOut: true });
 
 test("a guest's Skip reaches the language grid, whose save opens Home", async () => {
   const { page, control } = stack;
@@ -30,13 +12,7 @@ test("a guest's Skip reaches the language grid, whose save opens Home", async ()
   await routeReached(page, '/language');
   await page.getByText('Select Your Languages').waitFor();
 
-  await page.getByRole('checkbox', { name: 'Hindi' }).click();
-  await page.getByRole('checkbox', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Are you sure?').waitFor();
-  await page.getByRole('button', { name: 'Yes' }).click();
-
-  await routeReached(page, '/bottomnav');
+  await chooseLanguages(page, ['Hindi', 'English']);
   const sent = await poll(
     () => bodies(control, '/api/selectlanguage'),
     (found) => found.length > 0,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { bodies, poll, routeReached, type Hooks } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import {
   completeParentDetails,
   dragMap,
@@ -11,25 +11,10 @@ import {
   signInWithCode,
 } from './newAccount';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = setUpStack({ signedOut: true });
 
 beforeEach(async () => {
   await stack.page.setViewportSize({ width: 375, height: 812 });
-  await stack.page.goto(stack.appUrl);
-  await stack.page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await stack.page.goto('about:blank');
-  await stack.control.reset();
 });
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next' });

@@ -6,34 +6,14 @@ import {
   poll,
   pushRoute,
   routeReached,
-  signInStored,
+  openHome,
 } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = setUpStack();
 
 const bodies = (path: string) => receivedBodies(stack.control, path);
 const ELLIE = 'Ellie the Sleepy Elephant';
-
-/** A signed-in user on Home, past its birthday card. */
-async function openHome(page: Page, appUrl: string) {
-  await signInStored(page);
-  await page.goto(appUrl);
-  await routeReached(page, '/bottomnav');
-  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-}
 
 /** Story 102, in none of the child's playlists yet, on the YouTube story page. */
 async function openEllie(page: Page) {

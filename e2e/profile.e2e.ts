@@ -10,22 +10,10 @@ import {
   signInStored,
   type Hooks,
 } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { lastSms } from './newAccount';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = setUpStack();
 
 const bodies = (path: string) => receivedBodies(stack.control, path);
 const visible = (page: Page, text: string) =>

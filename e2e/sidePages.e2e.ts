@@ -1,33 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { bodies, pushRoute, routeReached, signInStored } from './appHooks';
-import { E2E_BACKEND_PORT, startStack, type Stack } from './harness';
+import { bodies, pushRoute, routeReached, openHome } from './appHooks';
+import { E2E_BACKEND_PORT, setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = setUpStack();
 
 beforeEach(async () => {
-  await stack.control.reset();
   await stack.page.setViewportSize({ width: 375, height: 812 });
 });
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** A signed-in user on Home, with the birthday card closed. */
-async function openHome(page: Page, appUrl: string) {
-  await signInStored(page);
-  await page.goto(appUrl);
-  await routeReached(page, '/bottomnav');
-  await page.getByRole('button', { name: 'Close' }).click({ timeout: 15000 });
-}
 
 /** A menu row of the Settings tab. */
 async function fromSettings(page: Page, appUrl: string, row: string) {

@@ -1,59 +1,29 @@
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/control';
-import { bodies, playerFrame, poll, routeReached, type Hooks } from './appHooks';
-import { E2E_BACKEND_PORT, startStack, type Stack } from './harness';
+import { bodies, playerFrame, poll, routeReached } from './appHooks';
+import { setUpStack } from './harness';
+import { deliverSms, lastSms } from './newAccount';
 
-const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 /** A fixture account at the home feed. */
 const RETURNING = '9876543210';
 /** A fixture account whose one allowed device, "OnePlus IN2011", is signed in already. */
 const AT_DEVICE_LIMIT = '9123456780';
 
-let stack: Stack;
 let consoleLines: string[];
 let backendLines: string[] = [];
 
-beforeAll(async () => {
-  stack = await startStack({ backendLog: (line) => backendLines.push(line) });
+const stack = setUpStack({ signedOut: true, backendLog: (line) => backendLines.push(line) });
+
+beforeAll(() => {
   stack.page.on('console', (message) => consoleLines.push(message.text()));
 });
 
-afterAll(async () => {
-  await stack?.close();
-});
-
 beforeEach(async () => {
-  // Each test starts signed out: the app's stores live in the origin's storage.
-  await stack.page.goto(stack.appUrl);
-  await stack.page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await stack.page.goto('about:blank');
-  await stack.control.reset();
   await stack.context.clearCookies();
   consoleLines = [];
   backendLines = [];
 });
-
-/** The text of the last SMS the fake backend sent. */
-async function lastSms(): Promise<string> {
-  const res = await fetch(`${BACKEND}/__control/sms`);
-  const { text } = (await res.json()) as { text: string | null };
-  if (!text) throw new Error('The fake backend sent no SMS');
-  return text;
-}
-
-/** Hands an SMS to the app's reader, as if the user agreed in the consent prompt. */
-async function deliverSms(page: Page, text: string) {
-  await page.waitForFunction(
-    () => (globalThis as unknown as { __e2e?: Hooks }).__e2e?.smsCode?.listening === true,
-  );
-  await page.evaluate((message) => {
-    (globalThis as unknown as { __e2e: Hooks }).__e2e.smsCode?.deliver(message);
-  }, text);
-}
 
 async function sendNumber(page: Page, number: string) {
   await page.goto(stack.appUrl);

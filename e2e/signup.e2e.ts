@@ -4,18 +4,17 @@ import type { ApiRequest } from '../devserver/api';
 import type { RecordedRequest } from '../devserver/control';
 import { readForm } from '../devserver/routes/uploads';
 import { bodies, poll, routeReached, stackNames } from './appHooks';
-import { startStack, type Stack } from './harness';
-import { completeParentDetails, NEW_ACCOUNT, signInWithCode } from './newAccount';
+import { setUpStack } from './harness';
+import {
+  chooseLanguages,
+  completeParentDetails,
+  cropFromGallery,
+  NEW_ACCOUNT,
+  pickDate,
+  signInWithCode,
+} from './newAccount';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = setUpStack({ reset: false });
 
 /** The multipart form the fake backend received: its text fields and its file parts. */
 function formOf(request: RecordedRequest) {
@@ -26,9 +25,6 @@ function formOf(request: RecordedRequest) {
   if (!form) throw new Error('not a multipart form');
   return { fields: form.fields, files: form.files.map((file) => file.field) };
 }
-
-const MONTH_NAME =
-  /^(January|February|March|April|May|June|July|August|September|October|November|December)$/;
 
 const PHONES = [
   { width: 360, height: 640 },
@@ -62,19 +58,6 @@ async function fitsPhones(page: Page, route: string, pairs: [Locator, Locator][]
   }
 }
 
-/** Picks a day in the calendar, which opens on its years. */
-async function pickDate(row: Locator, year: string, month: string, day: string) {
-  const page = stack.page;
-  await row.click();
-  const picker = page.getByTestId('date-picker');
-  await picker.getByText(year, { exact: true }).click();
-  // The year opens its days; the month in the heading opens the months.
-  await picker.getByText(MONTH_NAME).first().click();
-  await picker.getByText(month, { exact: true }).click();
-  await picker.getByText(day, { exact: true }).first().click();
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
 test('sign-up of a new number: parent, a child with a cropped photo, a second child, two languages, Home', async () => {
   const { page, control } = stack;
   await signInWithCode(stack, NEW_ACCOUNT);
@@ -100,26 +83,14 @@ test('sign-up of a new number: parent, a child with a cropped photo, a second ch
   await page.getByTestId('child-name').fill('aarav');
   await page.getByTestId('child-nick-name').fill('adu');
 
-  await pickDate(page.getByRole('button', { name: 'Date of Birth' }), '2019', 'June', '14');
+  await pickDate(page, page.getByRole('button', { name: 'Date of Birth' }), '2019', 'June', '14');
   await page.getByText('2019-06-14').waitFor();
   await page.getByRole('radio', { name: 'Female' }).click();
 
   // A photo from the gallery, moved a little under the frame and cropped.
-  await page.getByRole('button', { name: 'Upload Profile Photo' }).click();
-  await page.getByText('Select An Option').waitFor();
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await page.getByTestId('crop-page').waitFor();
-  const square = await page.getByTestId('crop-view').boundingBox();
-  if (!square) throw new Error('No crop square on screen');
+  const square = await cropFromGallery(page);
   expect(square.width).toBeCloseTo(375, 0);
   expect(square.height).toBeCloseTo(375, 0);
-  await page.mouse.move(square.x + 180, square.y + 180);
-  await page.mouse.down();
-  await page.mouse.move(square.x + 220, square.y + 200, { steps: 5 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Crop Image' }).click();
-  await routeReached(page, '/childDetails');
-  await page.getByTestId('avatar').waitFor();
   // The square, 375 wide on this screen, as a PNG at three pixels a unit.
   // Promises, not async: the page function is sent as text, without the test's helpers.
   const picture = await page.evaluate(() => {
@@ -156,6 +127,7 @@ test('sign-up of a new number: parent, a child with a cropped photo, a second ch
   // The first child's form stays below the new one, earlier in the page.
   await page.getByTestId('child-name').last().fill('Meera');
   await pickDate(
+    page,
     page.getByRole('button', { name: 'Date of Birth' }).last(),
     '2021',
     'February',
@@ -180,13 +152,7 @@ test('sign-up of a new number: parent, a child with a cropped photo, a second ch
   ]);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Please Select any Languages').waitFor();
-  await page.getByRole('checkbox', { name: 'Marathi' }).click();
-  await page.getByRole('checkbox', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Are you sure?').waitFor();
-  await page.getByRole('button', { name: 'Yes' }).click();
-
-  await routeReached(page, '/bottomnav');
+  await chooseLanguages(page, ['Marathi', 'English']);
   const languages = await poll(
     () => bodies(control, '/api/selectlanguage'),
     (found) => found.length > 0,

@@ -1,15 +1,7 @@
 import type { NavigationService } from '../src/app/NavigationService';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = setUpStack({ reset: false });
 
 const OFFLINE = 'Check your internet connection';
 

@@ -1,19 +1,7 @@
 import { routeReached } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = setUpStack();
 
 test('a first start asks for the player setting and reaches the login screen', async () => {
   const { page, appUrl, control } = stack;

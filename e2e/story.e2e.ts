@@ -6,21 +6,9 @@ import {
   poll,
   routeReached,
 } from './appHooks';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = setUpStack();
 
 const bodies = (path: string) => receivedBodies(stack.control, path);
 
