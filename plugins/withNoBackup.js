@@ -1,7 +1,7 @@
 // @ts-check
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
-const fs = require('fs');
-const path = require('path');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const { withResourceFile } = require('./withResourceFile');
 
 const RULES_NAME = 'data_extraction_rules';
 
@@ -29,23 +29,7 @@ ${excludeAll}
  * @type {import('expo/config-plugins').ConfigPlugin}
  */
 const withNoBackup = (config) => {
-  config = withDangerousMod(config, [
-    'android',
-    async (cfg) => {
-      const file = path.join(
-        cfg.modRequest.platformProjectRoot,
-        'app',
-        'src',
-        'main',
-        'res',
-        'xml',
-        `${RULES_NAME}.xml`,
-      );
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, RULES);
-      return cfg;
-    },
-  ]);
+  config = withResourceFile(config, 'xml', `${RULES_NAME}.xml`, RULES);
   return withAndroidManifest(config, (cfg) => {
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
     app.$['android:allowBackup'] = 'false';

@@ -1,7 +1,7 @@
 // @ts-check
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
-const fs = require('fs');
-const path = require('path');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const { withResourceFile } = require('./withResourceFile');
 
 const ICON_NAME = 'ic_stat_logo';
 const ICON = `@drawable/${ICON_NAME}`;
@@ -36,23 +36,7 @@ const DEFAULT_ICON_KEYS = [
  * @type {import('expo/config-plugins').ConfigPlugin}
  */
 const withNotificationIcon = (config) => {
-  config = withDangerousMod(config, [
-    'android',
-    async (cfg) => {
-      const file = path.join(
-        cfg.modRequest.platformProjectRoot,
-        'app',
-        'src',
-        'main',
-        'res',
-        'drawable',
-        `${ICON_NAME}.xml`,
-      );
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, DRAWABLE);
-      return cfg;
-    },
-  ]);
+  config = withResourceFile(config, 'drawable', `${ICON_NAME}.xml`, DRAWABLE);
   config = AndroidConfig.Permissions.withPermissions(config, [
     'android.permission.POST_NOTIFICATIONS',
   ]);
