@@ -13,21 +13,30 @@ export type OpenStoryOptions = {
 };
 
 /**
- * Opens a tapped story in the player of the run; a guest gets the login dialog instead. The
- * view redraws with the session, so the guest test sees the current user.
+ * Runs an action for a signed-in user; a guest gets the login dialog and nothing else. The view
+ * redraws with the session, so the guest test sees the current user.
  */
-export function useOpenStory(): (storyId: number | undefined, options?: OpenStoryOptions) => void {
+export function useSignedInGuard(): (action: () => void) => void {
   const api = useService(ApiService);
-  const providers = useProviders();
-  return (storyId, { replace = false, playlistId } = {}) => {
+  return (action) => {
     const user = api.user;
     if (!user || user.userAuthType === 0) {
       void loginDialouge();
       return;
     }
-    const route = providers.get(VideoPlayerService).playerRoute;
-    const args = new PlayListVideoId(storyId, playlistId);
-    if (replace) void navigationService.pushReplacementNamed(route, { args });
-    else void navigationService.pushNamed(route, { args });
+    action();
   };
+}
+
+/** Opens a tapped story in the player of the run; a guest gets the login dialog instead. */
+export function useOpenStory(): (storyId: number | undefined, options?: OpenStoryOptions) => void {
+  const providers = useProviders();
+  const guarded = useSignedInGuard();
+  return (storyId, { replace = false, playlistId } = {}) =>
+    guarded(() => {
+      const route = providers.get(VideoPlayerService).playerRoute;
+      const args = new PlayListVideoId(storyId, playlistId);
+      if (replace) void navigationService.pushReplacementNamed(route, { args });
+      else void navigationService.pushNamed(route, { args });
+    });
 }

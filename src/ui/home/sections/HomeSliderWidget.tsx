@@ -7,12 +7,14 @@ import { WebViewParams } from '../../../models/routeArgs';
 import { dh, dw, ScreenSize } from '../../../app/ScreenSize';
 import { argb, withOpacity } from '../../../constants/colors';
 import type { BannerDetails, Content } from '../../../models';
+import { useService } from '../../../app/providers';
+import { ApiService } from '../../../services/ApiService';
+import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
 import { consoleLogger } from '../../../platform/logger/logger';
 import { imageAddress } from '../../../widgets/dialogs';
 import { BannerCarousel } from '../../../widgets/BannerCarousel';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { DOT_HEIGHT } from './sectionLayout';
-import { useStoryOpener } from './useStoryOpener';
 
 const DOT_COLOR = 0xff8eb73d;
 
@@ -24,7 +26,9 @@ export function HomeSliderWidget({ content }: { content: Content }) {
 }
 
 function Carousel({ banners }: { banners: BannerDetails[] }) {
-  const { api, guarded, openStory } = useStoryOpener();
+  const api = useService(ApiService);
+  const guarded = useSignedInGuard();
+  const openStory = useOpenStory();
   const width = ScreenSize.width;
   const count = banners.length;
   const [pageIndex, setPageIndex] = useState(0);

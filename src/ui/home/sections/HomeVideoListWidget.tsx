@@ -3,15 +3,19 @@ import { FlatList, View } from 'react-native';
 import { navigationService } from '../../../app/NavigationService';
 import { VideoListingType } from '../../../models/routeArgs';
 import { dh, dw } from '../../../app/ScreenSize';
+import { useService } from '../../../app/providers';
+import { ApiService } from '../../../services/ApiService';
+import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
 import type { Content } from '../../../models';
 import { SectionHeader } from './SectionHeader';
 import { STORY_BLOCK_HEIGHT } from './sectionLayout';
 import { StripGap, StripTile } from './StripTile';
-import { useStoryOpener } from './useStoryOpener';
 
 /** A "video-list" section: a strip of stories and, with a button id, its "View all" listing. */
 export function HomeVideoListWidget({ content }: { content: Content }) {
-  const { api, guarded, openStory } = useStoryOpener();
+  const api = useService(ApiService);
+  const guarded = useSignedInGuard();
+  const openStory = useOpenStory();
   const items = content.videoItems ?? [];
   if (items.length === 0) return null;
   const { buttonId, buttonType } = content;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dh, dw } from '../../../app/ScreenSize';
 import { colors } from '../../../constants/colors';
 import type { Content } from '../../../models';
+import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
 import { consoleLogger } from '../../../platform/logger/logger';
 import { useVisibleFraction } from '../../../widgets/paging';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../../../widgets/youtube-player';
 import { SectionHeader } from './SectionHeader';
 import { hasHeading } from './sectionLayout';
-import { useStoryOpener } from './useStoryOpener';
 
 /** Below this visible fraction the preview is muted. */
 export const MUTE_BELOW_FRACTION = 0.2;
@@ -28,7 +28,8 @@ export function HomeVideoWidget({ content }: { content: Content }) {
   );
   const [isUnmuted, setUnmuted] = useState(false);
   const { lifecycle } = useYoutubePlayerEnvironment();
-  const { guarded, openStory } = useStoryOpener();
+  const guarded = useSignedInGuard();
+  const openStory = useOpenStory();
 
   useEffect(() => {
     const unsubscribe = lifecycle.subscribe((state) => {
