@@ -25,6 +25,13 @@ const unlabelled =
     .map((name) => `:not(:has(JSXAttribute[name.name='${name}']))`)
     .join('') + ':not(:has(JSXSpreadAttribute))';
 
+// The bundles hold only htmlparser2's Parser (metro.config.js): the rest of its index is not there.
+const htmlParserOnly = {
+  name: 'htmlparser2',
+  allowImportNames: ['Parser'],
+  message: 'Only the Parser of htmlparser2 is bundled (see bundler/standIns.js).',
+};
+
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -173,7 +180,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawText],
+          paths: [rawText, htmlParserOnly],
           patterns: [{ group: nativeModules, message: 'Native modules go through src/platform/.' }],
         },
       ],

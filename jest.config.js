@@ -1,3 +1,5 @@
+const standIns = require('./bundler/standIns');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -8,6 +10,13 @@ module.exports = {
   ],
   // The preset's transforms stay; SVG files get a stand-in component.
   transform: { '\\.svg$': '<rootDir>/jest/svgTransformer.js' },
+  // The same smaller modules the bundles get in place of some libraries' parts.
+  moduleNameMapper: {
+    ...Object.fromEntries(
+      Object.entries(standIns.modules).map(([name, file]) => [`^${name}$`, file]),
+    ),
+    '^htmlparser2$': standIns.htmlParser(require.resolve('htmlparser2')),
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
   // The first render of a screen loads its whole module tree; on a loaded machine that alone can
