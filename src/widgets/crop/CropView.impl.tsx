@@ -1,7 +1,6 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { CROP_BACKGROUND } from './cropColors';
@@ -34,23 +33,63 @@ function CircleMask({ side }: { side: number }) {
 }
 
 /**
+ * The picture's place under the frame: moved with one finger and zoomed with two, shown through
+ * animated values so a move redraws no React tree. The geometry is plain code: the gestures run
+ * on the JavaScript thread.
+ */
+function createMover(side: number) {
+  let state: CropState = START;
+  let began = { state: START, focal: { x: 0, y: 0 } };
+  const shown = {
+    zoom: new Animated.Value(START.zoom),
+    x: new Animated.Value(START.x),
+    y: new Animated.Value(START.y),
+  };
+  const set = (next: CropState) => {
+    state = next;
+    shown.zoom.setValue(next.zoom);
+    shown.x.setValue(next.x);
+    shown.y.setValue(next.y);
+  };
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .maxPointers(1)
+    .onStart(() => {
+      began = { state, focal: { x: 0, y: 0 } };
+    })
+    .onUpdate((event) => {
+      const from = began.state;
+      set({ ...from, x: from.x + event.translationX, y: from.y + event.translationY });
+    });
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart((event) => {
+      began = { state, focal: { x: event.focalX - side / 2, y: event.focalY - side / 2 } };
+    })
+    .onUpdate((event) => {
+      const { state: from, focal } = began;
+      const zoomed = zoomAbout(from, event.scale, focal);
+      // Two fingers moving together carry the picture along.
+      const dx = event.focalX - side / 2 - focal.x;
+      const dy = event.focalY - side / 2 - focal.y;
+      set({ ...zoomed, x: zoomed.x + dx, y: zoomed.y + dy });
+    });
+  return {
+    gesture: Gesture.Simultaneous(pan, pinch),
+    transform: [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.zoom }],
+    now: (): CropState => state,
+  };
+}
+
+/**
  * A picture under a square frame with a circular window, moved with one finger and zoomed with
  * two, between 0.1 and 2.5 times the scale at which it covers the square.
  */
 export function CropView({ uri, side, ref }: { uri: string; side: number; ref?: Ref<CropHandle> }) {
   const [size, setSize] = useState<Size | null>(null);
   const square = useRef<View>(null);
-  const zoom = useSharedValue(START.zoom);
-  const x = useSharedValue(START.x);
-  const y = useSharedValue(START.y);
-  const began = useSharedValue({ state: START, focal: { x: 0, y: 0 } });
+  const mover = useMemo(() => createMover(side), [side]);
 
-  const now = (): CropState => ({ zoom: zoom.value, x: x.value, y: y.value });
-  const set = (state: CropState) => {
-    zoom.value = state.zoom;
-    x.value = state.x;
-    y.value = state.y;
-  };
   useEffect(() => {
     let live = true;
     Image.getSize(
@@ -66,45 +105,14 @@ export function CropView({ uri, side, ref }: { uri: string; side: number; ref?: 
   }, [uri]);
   useImperativeHandle(ref, () => ({
     target: () =>
-      size ? { view: square.current, side, picture: { ...size, uri }, state: now() } : null,
+      size ? { view: square.current, side, picture: { ...size, uri }, state: mover.now() } : null,
   }));
 
-  // The geometry is plain code: the gestures run on the JavaScript thread.
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .maxPointers(1)
-    .onStart(() => {
-      began.value = { state: now(), focal: { x: 0, y: 0 } };
-    })
-    .onUpdate((event) => {
-      const { state } = began.value;
-      set({ ...state, x: state.x + event.translationX, y: state.y + event.translationY });
-    });
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart((event) => {
-      began.value = {
-        state: now(),
-        focal: { x: event.focalX - side / 2, y: event.focalY - side / 2 },
-      };
-    })
-    .onUpdate((event) => {
-      const { state, focal } = began.value;
-      const zoomed = zoomAbout(state, event.scale, focal);
-      // Two fingers moving together carry the picture along.
-      const dx = event.focalX - side / 2 - focal.x;
-      const dy = event.focalY - side / 2 - focal.y;
-      set({ ...zoomed, x: zoomed.x + dx, y: zoomed.y + dy });
-    });
-
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: zoom.value }],
-  }));
   const frame = size ? pictureFrame(size, side, START) : null;
 
   return (
     <GestureHandlerRootView style={{ width: side, height: side }}>
-      <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
+      <GestureDetector gesture={mover.gesture}>
         <View style={{ width: side, height: side }} testID="crop-view">
           <View
             ref={square}
@@ -112,7 +120,11 @@ export function CropView({ uri, side, ref }: { uri: string; side: number; ref?: 
             style={[styles.square, { width: side, height: side }]}
           >
             <Animated.View
-              style={[styles.picture, frame ?? { width: side, height: side, opacity: 0 }, moved]}
+              style={[
+                styles.picture,
+                frame ?? { width: side, height: side, opacity: 0 },
+                { transform: mover.transform },
+              ]}
             >
               <Image
                 source={{ uri }}
