@@ -20,14 +20,3 @@ console.warn = (...args: unknown[]) => {
   if (typeof first === 'string' && knownWarnings.some((known) => first.startsWith(known))) return;
   warn(...args);
 };
-
-// Reanimated and its worklets have no native side in Jest: their own stand-ins take their place.
-// The worklets stand-in swaps requestAnimationFrame for one of its own; the other tests keep
-// React Native's.
-jest.mock('react-native-worklets', () => {
-  const frame = globalThis.requestAnimationFrame;
-  const mock = jest.requireActual('react-native-worklets/src/mock');
-  globalThis.requestAnimationFrame = frame;
-  return mock;
-});
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -211,3 +211,20 @@ test('one messaging stack only: expo-notifications, whose service takes the mess
   // Nothing but the library's own manifest declares a messaging service.
   expect(read('main', 'AndroidManifest.xml')).not.toContain('com.google.firebase.MESSAGING_EVENT');
 });
+
+test('the native build links no animation worklets: neither reanimated nor its worklets', () => {
+  const config = JSON.parse(
+    execFileSync(
+      path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking'),
+      ['react-native-config', '--platform', 'android', '--json'],
+      { cwd: project, encoding: 'utf8', stdio: 'pipe' },
+    ),
+  ) as { dependencies: Record<string, unknown> };
+  const linked = Object.keys(config.dependencies);
+  expect(linked).toContain('react-native-gesture-handler');
+  expect(linked.filter((name) => /reanimated|worklets/.test(name))).toEqual([]);
+  const gradle = ['settings.gradle', 'build.gradle', 'app/build.gradle', 'gradle.properties']
+    .map((file) => fs.readFileSync(path.join(project, 'android', file), 'utf8'))
+    .join('\n');
+  expect(gradle).not.toMatch(/reanimated|worklets/i);
+});

@@ -1,7 +1,7 @@
 import type { ZoomGallery as Gallery } from './ZoomGallery.impl';
 import { lazyView } from './lazy/lazyView';
 
-// The zoom library brings the animation and gesture libraries with it: a chunk of its own.
+// Only the picture viewer needs the zoom library: a chunk of its own.
 export const ZoomGallery = lazyView(() =>
-  import('./lazy/animatedViews').then((module) => module.RootedZoomGallery),
+  import('./ZoomGallery.impl').then((module) => module.ZoomGallery),
 ) as typeof Gallery;
