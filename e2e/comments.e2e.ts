@@ -100,36 +100,91 @@ test('a comment and a reply go up, likes show, own comments delete and others re
   await routeReached(page, '/bottomnav');
 });
 
-test('a picture comment goes up through the fake picker and opens in the viewer', async () => {
-  const { page, control } = stack;
-  await openSheet(page, '/video');
+/** Posts a comment with the fake picker's picture; the sheet shows it. */
+async function postPicture(page: Page, text: string) {
   await sheet(page).getByRole('button', { name: 'Add a photo' }).click();
   await visible(page, 'Select An Option').waitFor();
   await page.getByRole('button', { name: 'Gallery' }).click();
   await page.getByLabel('Picked picture').waitFor();
-  await send(page, 'my drawing');
-  await visible(page, 'my drawing').waitFor();
+  await send(page, text);
+  await visible(page, text).waitFor();
+}
+
+/** The newest picture comment opens the viewer on its picture. */
+async function openNewestPicture(page: Page, caption: string) {
+  const newest = page.getByTestId(/^comment-\d+$/).first();
+  await newest.getByLabel('Comment picture').first().click();
+  await routeReached(page, '/imageViewer');
+  await visible(page, caption).waitFor();
+}
+
+/** A one-finger drag across the middle of the screen, between two shares of its width. */
+async function drag(page: Page, from: number, to: number) {
+  const box = (await page.viewportSize())!;
+  await page.mouse.move(box.width * from, box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.width * ((from + to) / 2), box.height / 2, { steps: 5 });
+  await page.mouse.move(box.width * to, box.height / 2, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('a picture comment goes up through the fake picker and opens in the viewer', async () => {
+  const { page, control } = stack;
+  await openSheet(page, '/video');
+  await postPicture(page, 'my drawing');
   const [upload] = await control.requests('/api/addcomment');
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
   expect(upload.body).toContain('name="comment_image"');
   await expect(page.getByLabel('Picked picture').count()).resolves.toBe(0);
 
   // The newest picture comment is the viewer's first page; a swipe shows the older one.
-  const newest = page.getByTestId(/^comment-\d+$/).first();
-  await newest.getByLabel('Comment picture').first().click();
-  await routeReached(page, '/imageViewer');
-  await visible(page, 'my drawing').waitFor();
-  const box = (await page.viewportSize())!;
-  await page.mouse.move(box.width * 0.8, box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.width * 0.5, box.height / 2, { steps: 5 });
-  await page.mouse.move(box.width * 0.1, box.height / 2, { steps: 5 });
-  await page.mouse.up();
+  await openNewestPicture(page, 'my drawing');
+  await drag(page, 0.8, 0.1);
   await visible(page, '5 hours ago').waitFor();
   await visible(page, 'Meera').waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
   await routeReached(page, '/video');
   expect(await currentRoute(page)).toBe('/video');
+});
+
+test('a zoomed picture pans under the finger, turns the page at its edge, and is fitted again on return', async () => {
+  const { page } = stack;
+  await openSheet(page, '/video');
+  await postPicture(page, 'zoom me');
+  await openNewestPicture(page, 'zoom me');
+  const { width, height } = (await page.viewportSize())!;
+  // The first page's picture; the pages beside it come later in the page.
+  const picture = async () => (await page.getByTestId('viewer-picture').first().boundingBox())!;
+  expect((await picture()).width).toBeCloseTo(width, 0);
+
+  // A double tap zooms to four times the fitted size.
+  await page.mouse.dblclick(width / 2, height / 2);
+  const zoomed = await poll(picture, (box) => Math.abs(box.width - width * 4) < 0.5);
+  expect(zoomed.width).toBeCloseTo(width * 4, 0);
+
+  // A drag moves the picture, not the page.
+  await drag(page, 0.6, 0.3);
+  const panned = await poll(picture, (box) => box.x < zoomed.x - 50);
+  expect(panned.x).toBeLessThan(zoomed.x - 50);
+  expect(panned.width).toBeCloseTo(width * 4, 0);
+  await visible(page, 'zoom me').waitFor();
+
+  // Once its right edge is in view the drag turns the page.
+  for (let turns = 0; turns < 4; turns++) {
+    if (await visible(page, '5 hours ago').isVisible()) break;
+    await drag(page, 0.9, 0.1);
+  }
+  await visible(page, '5 hours ago').waitFor();
+
+  // Back on the first page its picture fits the screen again.
+  await drag(page, 0.1, 0.9);
+  await visible(page, 'zoom me').waitFor();
+  const fitted = await poll(
+    picture,
+    (box) => Math.abs(box.width - width) < 1 && Math.abs(box.x) < 1,
+  );
+  expect(fitted.width).toBeCloseTo(width, 0);
+  expect(fitted.x).toBeCloseTo(0, 0);
 });
 
 test('the Vimeo page opens the sheet and posts', async () => {
