@@ -10,14 +10,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the country list is searched by name and gives the picked calling code without a plus', async () => {
+async function openAndSearch(search: string) {
   const close = jest.fn();
   render(<CountryCodeSheet close={close} />);
   expect(screen.getByPlaceholderText('Search')).toBeTruthy();
-  await act(async () => fireEvent.changeText(screen.getByTestId('country-search'), 'united k'));
-  await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' })),
-  );
-  expect(close).toHaveBeenCalledTimes(1);
-  expect(close).toHaveBeenCalledWith('44');
-});
+  await act(async () => fireEvent.changeText(screen.getByTestId('country-search'), search));
+  return close;
+}
+
+test.each([
+  ['an English name', 'united k', 'United Kingdom +44', '44'],
+  ['a name without its accents', 'reunion', 'Réunion +262', '262'],
+  ['a calling code', '+91', 'India +91', '91'],
+])(
+  'the country list is searched by %s and gives the picked calling code without a plus',
+  async (_how, search, row, digits) => {
+    const close = await openAndSearch(search);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(digits);
+  },
+);
