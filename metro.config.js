@@ -21,6 +21,7 @@ config.resolver = {
     const standIn = standIns.modules[moduleName];
     if (standIn) return { type: 'sourceFile', filePath: standIn };
     if (standIns.isUnusedDayjsLocale(moduleName)) return { type: 'empty' };
+    if (!context.dev && standIns.devToolsModules.has(moduleName)) return { type: 'empty' };
     const resolved = context.resolveRequest(context, moduleName, platform);
     // Our own code imports only the Parser (a lint rule holds it there); a library may want more.
     if (

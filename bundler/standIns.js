@@ -22,4 +22,8 @@ function isUnusedDayjsLocale(moduleName) {
   return locale !== null && locale[1] !== 'en';
 }
 
-module.exports = { modules, htmlParser, isUnusedDayjsLocale };
+// Dev tools plugins (expo-sqlite's database inspector) talk to the dev server, which a release
+// build never has: their code runs only under __DEV__.
+const devToolsModules = new Set(['expo/devtools', '@expo/devtools']);
+
+module.exports = { modules, htmlParser, isUnusedDayjsLocale, devToolsModules };
