@@ -50,6 +50,8 @@ const SHELL = [
   './src/app/childSheet.tsx',
   './src/app/ConnectivityWrapper.tsx',
   './src/app/storySheets.tsx',
+  './src/app/screens.ts',
+  './src/app/screens.web.ts',
 ];
 const layerZones = [
   {

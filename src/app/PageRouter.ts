@@ -1,35 +1,38 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { RouteArgs, RouteName } from '../models/routeArgs';
-import { AboutView } from '../ui/about/AboutView';
-import { BirthdayDetailsView } from '../ui/birthday_details/BirthdayDetailsView';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
-import { ChildDetailsView } from '../ui/child_details/ChildDetailsView';
-import { CommentLikesView } from '../ui/comment_likes/CommentLikesView';
-import { ContactUsView } from '../ui/contact_us/ContactUsView';
-import { EditParentView } from '../ui/edit_parent/EditParentView';
-import { EditProfileView } from '../ui/edit_profile/EditProfileView';
-import { FeedbackView } from '../ui/feedback/FeedbackView';
-import { ImageViewerView } from '../ui/image_viewer/ImageViewerView';
-import { LanguageView } from '../ui/language/LanguageView';
-import { LocationPickerView } from '../ui/location_picker/LocationPickerView';
-import { LoginView } from '../ui/login/LoginView';
-import { NotificationView } from '../ui/notification/NotificationView';
-import { ParentDetailsView } from '../ui/parent_details/ParentDetailsView';
-import { PlayListView } from '../ui/playlist/PlayListView';
-import { ProfileView } from '../ui/profile/ProfileView';
-import { PrivacyPolicyView } from '../ui/privacy_policy/PrivacyPolicyView';
-import { SearchView } from '../ui/search/SearchView';
 import { SplashView } from '../ui/splash/SplashView';
-import { TermsOfServicesView } from '../ui/terms_of_services/TermsOfServicesView';
-import { VideoView } from '../ui/video/VideoView';
-import { VideoCategoryView } from '../ui/video_category/VideoCategoryView';
-import { VideoListingView } from '../ui/video_listing/VideoListingView';
-import { VideoPlaylistView } from '../ui/video_playlist/VideoPlaylistView';
-import { VideoVimeoView } from '../ui/video_vimeo/VideoVimeoView';
-import { VerifyOtpView } from '../ui/verify_otp/VerifyOtpView';
-import { WebViewView } from '../ui/webview/WebViewView';
 import { openChildSheet } from './childSheet';
+import {
+  AboutView,
+  CategoryView,
+  BirthdayDetailsView,
+  ChildDetailsView,
+  CommentLikesView,
+  ContactUsView,
+  EditParentView,
+  EditProfileView,
+  FeedbackView,
+  ImageViewerView,
+  LanguageView,
+  LocationPickerView,
+  LoginView,
+  NotificationView,
+  ParentDetailsView,
+  PlayListView,
+  PrivacyPolicyView,
+  ProfileView,
+  SearchView,
+  TermsOfServicesView,
+  VerifyOtpView,
+  VideoCategoryView,
+  VideoListingView,
+  VideoPlaylistView,
+  VideoView,
+  VideoVimeoView,
+  WebViewView,
+} from './screens';
 
 /**
  * How one route shows its screen, given the route's argument. Undefined when the screen needs
@@ -64,6 +67,14 @@ function optionalArg<A extends Given, P extends object>(
 /** The screen gets the argument whole, as `arg`. */
 const whole = <A>(arg: A) => ({ arg });
 
+// The tab screens of the shell but Home, from the same place as the routes' screens.
+const OTHER_TABS = {
+  search: SearchView,
+  category: CategoryView,
+  library: PlayListView,
+  settings: ProfileView,
+} as const;
+
 type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgs[N]> };
 
 /** Every route of the app, in the order names are matched; the types come from `RouteArgs`. */
@@ -82,7 +93,7 @@ const table: RouteTable = {
   })),
   '/imageViewer': withArg(ImageViewerView, whole),
   '/language': withArg(LanguageView, (fromProfile) => ({ fromProfile })),
-  '/bottomnav': page(BottomNavView),
+  '/bottomnav': { render: () => createElement(BottomNavView, { tabs: OTHER_TABS }) },
   '/video': withArg(VideoView, whole),
   '/videovimeo': withArg(VideoVimeoView, whole),
   '/about': page(AboutView),

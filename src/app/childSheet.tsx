@@ -1,5 +1,5 @@
-import { ChildBottomSheet } from '../ui/child_sheet/ChildBottomSheet';
 import { navigationService, type NavigationService } from './NavigationService';
+import { ChildBottomSheet } from './screens';
 
 /**
  * The siblings sheet over the child form, as a route of the stack. It leaves only by its own

@@ -1,7 +1,7 @@
 import type { DeviceList } from '../models';
 import type { DeviceLimitPresenter } from '../platform/deviceLimit/deviceLimit';
-import { DeviceListView } from '../ui/device_list/DeviceListView';
 import { navigationService, type NavigationService } from './NavigationService';
+import { DeviceListView } from './screens';
 
 /**
  * The device-limit sheet as a route of the stack: no tap outside closes it, the back key

@@ -1,7 +1,5 @@
-import { AddToPlaylistView, showAddToPlaylist } from '../ui/add_playlist/AddToPlaylistView';
-import { CommentsView } from '../ui/comments/CommentsView';
-import { CommentsView as VimeoCommentsView } from '../ui/comments_vimeo/CommentsView';
 import type { StorySheets } from '../widgets/story/storySheets';
+import { AddToPlaylistView, CommentsView, showAddToPlaylist, VimeoCommentsView } from './screens';
 
 /** Gives the story pages their sheets; each lives in the folder of its own screen. */
 export function installStorySheets(sheets: StorySheets): void {

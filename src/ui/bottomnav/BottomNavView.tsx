@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProviders } from '../../app/providers';
@@ -8,12 +9,10 @@ import { loginDialouge } from '../../widgets/dialogs';
 import { BottomNavContext, HOME_TAB } from './bottomNavContext';
 import { BottomNavViewModel } from './BottomNavViewModel';
 import { CustomLineIndicatorBottomNavbar } from './CustomLineIndicatorBottomNavbar';
-import { BOTTOM_NAV_TABS } from './tabs';
-
-const ITEMS = BOTTOM_NAV_TABS.map((tab) => tab.item);
+import { bottomNavTabs, type OtherTabScreens } from './tabs';
 
 /** The main screen after onboarding: the current tab's screen above the bottom bar. */
-export function BottomNavView() {
+export function BottomNavView({ tabs }: { tabs: OtherTabScreens }) {
   const providers = useProviders();
   const model = useViewModel(() => {
     const shell = new BottomNavViewModel({
@@ -24,7 +23,9 @@ export function BottomNavView() {
     shell.setIndex(HOME_TAB);
     return shell;
   });
-  const Screen = BOTTOM_NAV_TABS[model.currentIndex]?.screen;
+  const all = useMemo(() => bottomNavTabs(tabs), [tabs]);
+  const items = useMemo(() => all.map((tab) => tab.item), [all]);
+  const Screen = all[model.currentIndex]?.screen;
 
   return (
     <BottomNavContext.Provider value={model}>
@@ -42,7 +43,7 @@ export function BottomNavView() {
             selectedFontSize={12}
             selectedIconSize={24}
             unselectedIconSize={22}
-            items={ITEMS}
+            items={items}
             currentIndex={model.currentIndex}
             onTap={(index) => model.onItemTapped(index)}
             enableLineIndicator

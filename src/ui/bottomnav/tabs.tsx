@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { CategoryView } from '../category/CategoryView';
 import { HomePageView } from '../home/HomePageView';
-import { PlayListView } from '../playlist/PlayListView';
-import { ProfileView } from '../profile/ProfileView';
-import { SearchView } from '../search/SearchView';
 
 /** One tab of the bar: its pictures and its label. */
 export type CustomBottomBarItems = {
@@ -16,19 +12,30 @@ export type CustomBottomBarItems = {
 
 export type BottomNavTab = { item: CustomBottomBarItems; screen: ComponentType };
 
+/**
+ * The screens of the tabs other than Home, given by the shell: on the web their code comes after
+ * the start.
+ */
+export type OtherTabScreens = {
+  search: ComponentType;
+  category: ComponentType;
+  library: ComponentType;
+  settings: ComponentType;
+};
+
 function item(label: string, image: ImageSourcePropType): CustomBottomBarItems {
   return { selectedImage: image, unselectedImage: image, label };
 }
 
 /** The tabs in bar order; the index of each is its place here. */
-export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
+export const bottomNavTabs = (others: OtherTabScreens): readonly BottomNavTab[] => [
   {
     item: item('Search', require('../../../assets/images/search_new.png')),
-    screen: SearchView,
+    screen: others.search,
   },
   {
     item: item('Category', require('../../../assets/images/category_new.png')),
-    screen: CategoryView,
+    screen: others.category,
   },
   {
     item: item('Home', require('../../../assets/images/home_new.png')),
@@ -36,10 +43,10 @@ export const BOTTOM_NAV_TABS: readonly BottomNavTab[] = [
   },
   {
     item: item('Library', require('../../../assets/images/library_new.png')),
-    screen: PlayListView,
+    screen: others.library,
   },
   {
     item: item('Settings', require('../../../assets/images/settings_new.png')),
-    screen: ProfileView,
+    screen: others.settings,
   },
 ];

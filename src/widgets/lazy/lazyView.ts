@@ -4,31 +4,48 @@ type AnyView = ComponentType<any>;
 
 const preloads: (() => Promise<unknown>)[] = [];
 
+/** Code that comes in a chunk of its own on the web, fetched once and kept. */
+export type LazyModule<M> = {
+  /** The module, fetching it the first time (again after a failed fetch). */
+  load(): Promise<M>;
+  /** The module when it is already in. */
+  loaded(): M | undefined;
+};
+
+/**
+ * Code the first screen does not need, as a chunk of its own on the web. `preloadLazyViews`
+ * fetches every such chunk after the start.
+ */
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A chunk that failed (offline) is asked for again by the next one that needs it.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  preloads.push(preload);
+  return { load: preload, loaded: () => loaded };
+}
+
 /**
  * A view whose code comes in a chunk of its own on the web, so the first screen does not wait
  * for it. Nothing shows until the chunk is in; `preloadLazyViews` fetches them all after the
  * start, so by the time one is shown its code is normally there and it draws at once.
  */
 export function lazyView<V extends AnyView>(load: () => Promise<V>): V {
-  let loaded: V | undefined;
-  let pending: Promise<V> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        // A chunk that failed (offline) is asked for again by the next view that needs it.
-        pending = undefined;
-        throw error;
-      },
-    ));
-  preloads.push(preload);
+  const code = lazyModule(load);
 
   function Lazy(props: object) {
-    const [View, setView] = useState<V | undefined>(() => loaded);
+    const [View, setView] = useState<V | undefined>(code.loaded);
     useEffect(() => {
       if (View) return;
       let live = true;
-      preload().then(
+      code.load().then(
         (view) => live && setView(() => view),
         () => {},
       );
