@@ -19,6 +19,9 @@ const KID_ID = 11;
 const VIEWPORT = { width: 375, height: 812 };
 // The splash's fixed wait (SplashViewModel's SPLASH_DELAY_MS): the one timer of that length.
 const SPLASH_MS = 1000;
+// The text font families the start waits for (appFonts in src/platform/fonts/fonts.ts); icon
+// fonts come later, with the views that draw icons.
+const TEXT_FONTS = ['OpenSans', 'ComicSansMS'];
 
 // Signed in as the browser tests sign in: the user the app stored on an earlier visit.
 const USER = {
@@ -39,8 +42,18 @@ const FEED_PROBE = `(() => {
     const feed = document.querySelector('[data-testid="home-feed"]');
     return feed ? Array.from(feed.querySelectorAll('[data-testid="home-section"]')) : [];
   }
-  const probe = { rows, firstRowAt: null, splash: null };
+  const probe = { rows, firstRowAt: null, splash: null, textFontsAt: null };
   window.__feed = probe;
+  // When every text font face is loaded, as the page's own font set says.
+  const textFonts = ${JSON.stringify(TEXT_FONTS)};
+  document.fonts.addEventListener('loadingdone', () => {
+    if (probe.textFontsAt !== null) return;
+    const loaded = new Set();
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.add(face.family.replace(/["']/g, ''));
+    });
+    if (textFonts.every((family) => loaded.has(family))) probe.textFontsAt = performance.now();
+  });
   // When the splash's wait starts and ends, in the page's clock.
   const plainSetTimeout = window.setTimeout;
   window.setTimeout = function (callback, ms, ...rest) {
@@ -63,7 +76,12 @@ const FEED_PROBE = `(() => {
 
 type Span = [number, number];
 type WithProbe = {
-  __feed?: { rows(): Element[]; firstRowAt: number | null; splash: Span | null };
+  __feed?: {
+    rows(): Element[];
+    firstRowAt: number | null;
+    splash: Span | null;
+    textFontsAt: number | null;
+  };
 };
 
 /** What one start of the app gives, in milliseconds after navigation start. */
@@ -72,7 +90,7 @@ type StartUp = {
   firstRow: number;
   /** The first row less the splash's wait and the backend round trips before it. */
   ownWork: number;
-  /** When the last text font was in. */
+  /** When the text fonts the start waits for were in. */
   fontsDone: number;
 };
 
@@ -98,7 +116,7 @@ async function startUp(page: Page, url: string, backendUrl: string): Promise<Sta
   await page.goto(url);
   const firstRow = await firstFeedRow(page);
   const firstPaint = await firstContentfulPaint(page);
-  const { splash, backend, fonts } = await page.evaluate((origin) => {
+  const { splash, backend, fontsDone } = await page.evaluate((origin) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     // No named helpers here: the page lacks the one tsx wraps them in.
     return {
@@ -106,15 +124,12 @@ async function startUp(page: Page, url: string, backendUrl: string): Promise<Sta
       backend: entries
         .filter((e) => e.name.startsWith(origin + '/api/'))
         .map((e): Span => [e.startTime, e.responseEnd]),
-      fonts: entries
-        // The text fonts the start waits for (src/platform/fonts); icon fonts come later.
-        .filter((e) => e.name.includes('expo-google-fonts'))
-        .map((e): Span => [e.startTime, e.responseEnd]),
+      fontsDone: (window as WithProbe).__feed?.textFontsAt ?? null,
     };
   }, backendUrl);
   if (!splash) throw new Error("The splash's wait was not seen");
+  if (fontsDone === null) throw new Error('The text fonts were not seen loading');
   const ownWork = firstRow - covered([splash, ...backend], firstRow);
-  const fontsDone = Math.max(0, ...fonts.map(([, end]) => end));
   return { firstPaint, firstRow, ownWork, fontsDone };
 }
 

@@ -9,7 +9,7 @@ import { ImageSourceProvider } from '../widgets/NetworkImage';
 import {
   YoutubePlayerEnvironmentProvider,
   createYoutubePlayerEnvironment,
-} from '../widgets/youtube-player';
+} from '../widgets/youtube-player/environment';
 import { connectivityBuilder } from '../widgets/OfflineBanner';
 import { AppNavigator } from './AppNavigator';
 import { ConnectivityWrapper } from './ConnectivityWrapper';

@@ -8,6 +8,7 @@ import { createExpoOrientation } from './orientation/orientation.expo';
 import { createFontLoader } from './fonts/fontLoader';
 import { FetchHttpTransport } from './http/http.fetch';
 import { createDeviceImageCache } from './imageCache/imageCache.expo';
+import { systemLaunchScreen } from './launchScreen/launchScreen';
 import { createExpoLinking } from './linking/linking.expo';
 import { createExpoMediaSession } from './mediaSession/mediaSession.expo';
 import { createExpoMessaging } from './messaging/messaging.expo';
@@ -55,6 +56,7 @@ export function createAdapters(): PlatformAdapters {
     firebase: createNativeFirebase(),
     certificates: createBuildTimeTrust(),
     fonts: createFontLoader(),
+    launchScreen: systemLaunchScreen,
     toast: createMessageToast(),
     device: createExpoDevice(),
     linking: createExpoLinking(),

@@ -6,6 +6,7 @@ import { createExpoDevice } from './device/device.expo';
 import { createFontLoader } from './fonts/fontLoader';
 import { FetchHttpTransport } from './http/http.fetch';
 import { createBrowserImageSource } from './imageCache/imageCache.browser';
+import { createPageLaunchScreen } from './launchScreen/launchScreen.browser';
 import { createExpoLinking } from './linking/linking.expo';
 import { FakeMediaSession } from './mediaSession/mediaSession';
 import { FakeMessaging } from './messaging/messaging.fake';
@@ -52,6 +53,7 @@ export function createAdapters(): PlatformAdapters {
     firebase: { initializeApp: async () => {} },
     certificates: createBuildTimeTrust(),
     fonts: createFontLoader(),
+    launchScreen: createPageLaunchScreen(),
     toast: createMessageToast(),
     device: createExpoDevice(),
     linking: createExpoLinking(),

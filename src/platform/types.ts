@@ -12,6 +12,7 @@ import type { HttpTransport } from './http/http';
 import type { ImageSource } from './imageCache/imageCache';
 import type { IncomingLinksPort } from './incomingLinks/incomingLinks';
 import type { ImageCompressor } from './imageCompressor/imageCompressor';
+import type { LaunchScreenPort } from './launchScreen/launchScreen';
 import type { LinkingPort } from './linking/linking';
 import type { MediaPermissionsPort } from './mediaPermissions/mediaPermissions';
 import type { MediaSessionPort } from './mediaSession/mediaSession';
@@ -43,6 +44,8 @@ export type PlatformAdapters = {
   firebase: FirebasePort;
   certificates: TrustedCertificatesPort;
   fonts: { load(): Promise<void> };
+  /** The platform's own splash picture, shown until the app's splash has drawn. */
+  launchScreen: LaunchScreenPort;
   toast: ToastPort;
   device: DevicePort;
   linking: LinkingPort;

@@ -5,7 +5,7 @@ import { useProviders } from '../../app/providers';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, palette } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
-import { loginDialouge } from '../../widgets/dialogs';
+import { loginDialouge } from '../../widgets/dialogs/loginDialog';
 import { BottomNavContext, HOME_TAB } from './bottomNavContext';
 import { BottomNavViewModel } from './BottomNavViewModel';
 import { CustomLineIndicatorBottomNavbar } from './CustomLineIndicatorBottomNavbar';

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
@@ -14,7 +15,7 @@ import { NotificationService } from '../../services/NotificationService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { VideoPlayerService } from '../../services/VideoPlayerService';
 import { AppText } from '../../widgets/AppText';
-import { showAppUpdateDialog } from '../../widgets/dialogs';
+import { showAppUpdateDialog } from '../../widgets/dialogs/appUpdateDialog';
 import { SplashViewModel } from './SplashViewModel';
 import { BackgroundImage } from '../../widgets/BackgroundImage';
 
@@ -50,10 +51,19 @@ export function SplashView() {
     },
   );
 
+  // The platform's own splash (the web page's) stays over this one until both pictures are
+  // drawn here, so the hand-over shows nothing. A picture that fails ends the wait too.
+  const pictures = useRef(2);
+  const pictureDone = () => {
+    if (--pictures.current === 0) afterNextFrame(() => platform.launchScreen.hide());
+  };
+
   return (
     <BackgroundImage
       source={require('../../../assets/images/splash.png')}
       resizeMode="stretch"
+      onLoad={pictureDone}
+      onError={pictureDone}
       style={[styles.screen, { width: ScreenSize.width, height: ScreenSize.height }]}
       testID="splash"
     >
@@ -62,6 +72,8 @@ export function SplashView() {
         style={{ height: dh(100), width: dh(100) }}
         resizeMode="contain"
         accessibilityLabel="Tumbli Stories"
+        onLoad={pictureDone}
+        onError={pictureDone}
       />
       {model.needsRetry ? (
         <View style={[styles.retry, { bottom: dh(80), paddingHorizontal: dw(24) }]}>
@@ -78,6 +90,11 @@ export function SplashView() {
       ) : null}
     </BackgroundImage>
   );
+}
+
+/** Runs once the frame after the next has started: the next one has been painted by then. */
+function afterNextFrame(run: () => void) {
+  requestAnimationFrame(() => requestAnimationFrame(run));
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { useService } from '../../../app/providers';
 import { ApiService } from '../../../services/ApiService';
 import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
 import { consoleLogger } from '../../../platform/logger/logger';
-import { imageAddress } from '../../../widgets/dialogs';
+import { imageAddress } from '../../../widgets/dialogs/HomeBannerImage';
 import { BannerCarousel } from '../../../widgets/BannerCarousel';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { DOT_HEIGHT } from './sectionLayout';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withOpacity } from '../../../constants/colors';
 import { AppText } from '../../../widgets/AppText';
-import { imageAddress } from '../../../widgets/dialogs';
+import { imageAddress } from '../../../widgets/dialogs/HomeBannerImage';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { STRIP_PICTURE_HEIGHT, STRIP_TILE_WIDTH } from './sectionLayout';
 

@@ -9,6 +9,7 @@ import { AppUser } from '../../../models';
 import { FakeAppExit } from '../../../platform/appExit/appExit';
 import { FakeAppInfo } from '../../../platform/appInfo/appInfo';
 import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
+import { FakeLaunchScreen } from '../../../platform/launchScreen/launchScreen.fake';
 import { FakeRemoteConfig } from '../../../platform/remoteConfig/remoteConfig';
 import { MemoryKeyValueStore } from '../../../platform/storage/storage.fake';
 import type { PlatformAdapters } from '../../../platform/types';
@@ -37,6 +38,7 @@ function renderApp(player: boolean | null, stored: AppUser | null = null) {
     connectivity: new FakeConnectivity(),
     settings: { storeUrl: 'https://store.example/app' },
     appExit: new FakeAppExit(),
+    launchScreen: new FakeLaunchScreen(),
   } as unknown as PlatformAdapters;
   const providers = new Registry(locator)
     .provide(ApiService, () => api as unknown as ApiService)
@@ -51,7 +53,11 @@ function renderApp(player: boolean | null, stored: AppUser | null = null) {
       </ProvidersHost>
     </PlatformContext.Provider>,
   );
-  return { api, setPlayer: (value: boolean | null) => (player = value) };
+  return {
+    api,
+    launchScreen: adapters.launchScreen as FakeLaunchScreen,
+    setPlayer: (value: boolean | null) => (player = value),
+  };
 }
 
 beforeEach(() => {
@@ -66,6 +72,19 @@ test('a first start shows the splash, then the login screen in its place', async
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.getByTestId('login')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test.each([
+  ['both pictures are drawn', 'load', 'load'],
+  ['a picture fails', 'load', 'error'],
+])("the platform's launch picture goes once %s, not before", async (_case, background, logo) => {
+  const { launchScreen } = renderApp(true);
+  fireEvent(screen.getByTestId('splash'), background);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(launchScreen.hides).toBe(0);
+  fireEvent(screen.getByLabelText('Tumbli Stories'), logo);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(launchScreen.hides).toBe(1);
 });
 
 test('without a player setting the splash offers a retry, which goes on once the backend answers', async () => {
