@@ -3,6 +3,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 type AnyView = ComponentType<any>;
 
 const preloads: (() => Promise<unknown>)[] = [];
+let preloading = false;
 
 /** Code that comes in a chunk of its own on the web, fetched once and kept. */
 export type LazyModule<M> = {
@@ -29,6 +30,9 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       },
     ));
   preloads.push(preload);
+  // Code that comes with a chunk fetched after the start (a later screen's own lazy views) is
+  // fetched as soon as it is known.
+  if (preloading) preload().catch(() => {});
   return { load: preload, loaded: () => loaded };
 }
 
@@ -60,5 +64,6 @@ export function lazyView<V extends AnyView>(load: () => Promise<V>): V {
 
 /** Fetches every lazy view's code now, without waiting and without failing. */
 export function preloadLazyViews(): void {
+  preloading = true;
   for (const preload of preloads) preload().catch(() => {});
 }

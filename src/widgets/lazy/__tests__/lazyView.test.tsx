@@ -52,3 +52,13 @@ describe('lazyView', () => {
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
   });
 });
+
+test('a lazy view made after the preload has started is fetched at once', async () => {
+  preloadLazyViews();
+  const { load, calls } = controlledLoader();
+  const LazyGreeting = lazyView(() => load());
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => calls[0].resolve(Greeting));
+  render(<LazyGreeting name="Noor" />);
+  expect(screen.getByText('Hello Noor')).toBeTruthy();
+});
