@@ -3,7 +3,7 @@ import { useProviders, useService } from '../app/providers';
 import { PlayListVideoId } from '../models/routeArgs';
 import { ApiService } from '../services/ApiService';
 import { VideoPlayerService } from '../services/VideoPlayerService';
-import { loginDialouge } from './dialogs';
+import { loginDialouge } from './dialogs/loginDialog';
 
 export type OpenStoryOptions = {
   /** Inside a story page the tapped story replaces that page. */
