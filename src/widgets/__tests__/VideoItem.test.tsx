@@ -8,10 +8,10 @@ import { PlayListVideoId } from '../../models/routeArgs';
 import { AppUser, VideoModel } from '../../models';
 import { ApiService } from '../../services/ApiService';
 import { VideoPlayerService } from '../../services/VideoPlayerService';
-import { loginDialouge } from '../dialogs';
+import { loginDialouge } from '../dialogs/loginDialog';
 import { videoItemHeight, VideoItem } from '../VideoItem';
 
-jest.mock('../dialogs', () => ({ loginDialouge: jest.fn(async () => false) }));
+jest.mock('../dialogs/loginDialog', () => ({ loginDialouge: jest.fn(async () => false) }));
 
 const players = new VideoPlayerService();
 locator.provide(VideoPlayerService, () => players);

@@ -17,7 +17,7 @@ import {
 } from '../../../models';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
-import { loginDialouge } from '../../../widgets/dialogs';
+import { loginDialouge } from '../../../widgets/dialogs/loginDialog';
 import { RowVisibility, RowVisibilityContext } from '../../../widgets/paging/rowVisibility';
 import { YoutubePlayerFlags } from '../../../widgets/youtube-player';
 import { stage } from '../../../widgets/youtube-player/__tests__/scriptedPage';
@@ -29,8 +29,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../../widgets/dialogs', () => ({
-  ...jest.requireActual('../../../widgets/dialogs'),
+jest.mock('../../../widgets/dialogs/loginDialog', () => ({
+  ...jest.requireActual('../../../widgets/dialogs/loginDialog'),
   loginDialouge: jest.fn(async () => undefined),
 }));
 

@@ -11,13 +11,13 @@ import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { VideoPlayerService } from '../../../services/VideoPlayerService';
-import { loginDialouge } from '../../../widgets/dialogs';
+import { loginDialouge } from '../../../widgets/dialogs/loginDialog';
 import { NO_ITEMS_TEXT } from '../../../widgets/paging';
 import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
 import { VIDEO_ITEMS_HEIGHT } from '../VideoItems';
 import { VideoListingView } from '../VideoListingView';
 
-jest.mock('../../../widgets/dialogs', () => ({ loginDialouge: jest.fn(async () => false) }));
+jest.mock('../../../widgets/dialogs/loginDialog', () => ({ loginDialouge: jest.fn(async () => false) }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 const players = new VideoPlayerService();
