@@ -17,7 +17,9 @@ import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
 import { VIDEO_ITEMS_HEIGHT } from '../VideoItems';
 import { VideoListingView } from '../VideoListingView';
 
-jest.mock('../../../widgets/dialogs/loginDialog', () => ({ loginDialouge: jest.fn(async () => false) }));
+jest.mock('../../../widgets/dialogs/loginDialog', () => ({
+  loginDialouge: jest.fn(async () => false),
+}));
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 const players = new VideoPlayerService();
