@@ -100,7 +100,7 @@ export class JsonFields {
     const value = this.value(key);
     if (value === undefined) return undefined;
     if (!isJsonObject(value)) return this.mismatch(key, 'an object', value);
-    return this.nested(key, () => read(value));
+    return this.nested(key, read, value);
   }
 
   /** A list of records; every element must be an object. Keeps array order. */
@@ -108,23 +108,27 @@ export class JsonFields {
     const value = this.value(key);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) return this.mismatch(key, 'an array', value);
-    return value.map((element, index) => {
-      const at = `${key}[${index}]`;
-      if (!isJsonObject(element)) return this.mismatch(at, 'an object', element);
-      return this.nested(at, () => read(element));
-    });
+    const records: T[] = [];
+    for (let index = 0; index < value.length; index++) {
+      const element: unknown = value[index];
+      if (!isJsonObject(element)) return this.mismatch(`${key}[${index}]`, 'an object', element);
+      records.push(this.nested(key, read, element, index));
+    }
+    return records;
   }
 
   private mismatch(key: string, expected: string, value: unknown): never {
     return this.fail(key, `expected ${expected}, got ${describeJson(value)}`);
   }
 
-  /** Prefixes a nested record's error with where it sits in this one. */
-  private nested<T>(key: string, read: () => T): T {
+  /** Prefixes a nested record's error with where it sits in this one (the list index too). */
+  private nested<T>(key: string, read: ElementReader<T>, json: JsonObject, index?: number): T {
     try {
-      return read();
+      return read(json);
     } catch (error) {
-      if (error instanceof RecordError) this.fail(key, error.message, error);
+      if (error instanceof RecordError) {
+        this.fail(index === undefined ? key : `${key}[${index}]`, error.message, error);
+      }
       throw error;
     }
   }
@@ -156,8 +160,13 @@ export function toJsonList(records: readonly Writable[] | undefined): JsonMap[] 
 /** Copies only the fields that are set, so class defaults such as empty lists survive. */
 export function assignFields(target: object, init: object | undefined): void {
   if (!init) return;
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) Reflect.set(target, key, value);
+  const fields = init as Record<string, unknown>;
+  const into = target as Record<string, unknown>;
+  // for-in over the plain object of a constructor call: every record read from a reply goes
+  // through here, and this is the quickest walk over its keys.
+  for (const key in fields) {
+    const value = fields[key];
+    if (value !== undefined) into[key] = value;
   }
 }
 

@@ -432,50 +432,60 @@ export class ApiService extends ChangeNotifier implements ApiSession {
   }
 
   /** Runs one backend operation through the pipeline. Never throws: failures give `failure()`. */
-  async call<A, T>(api: ApiCall<A, T>, args: A): Promise<T> {
-    try {
-      return await this.run(api, args);
-    } catch (error) {
+  call<A, T>(api: ApiCall<A, T>, args: A): Promise<T> {
+    return this.run(api, args).catch((error: unknown) => {
       // A fault in a declaration or an adapter must not reach the screens either.
       this.logger.debug(`${api.tag} failed: ${errorName(error)}`);
       return api.failure();
-    }
+    });
+  }
+
+  /** False when the debug lines go nowhere, so the pipeline need not build them. */
+  private get logs(): boolean {
+    return this.logger.enabled !== false;
   }
 
   private async run<A, T>(api: ApiCall<A, T>, args: A): Promise<T> {
-    const request = {
-      method: api.method ?? 'POST',
-      url: this.baseUrl + api.path,
-      headers: this.headersFor(api, args),
-      body: api.body ? JSON.stringify(api.body(args, this)) : undefined,
-    };
+    const method = api.method ?? 'POST';
+    const url = this.baseUrl + api.path;
+    const headers = this.headersFor(api, args);
+    const fields = api.body?.(args, this);
     // Secret calls carry tokens or codes: nothing of what they ask is logged.
-    if (api.requestLine && !api.secret) this.logger.debug(`${api.tag} ${api.requestLine(args)}`);
+    if (api.requestLine && !api.secret && this.logs) {
+      this.logger.debug(`${api.tag} ${api.requestLine(args)}`);
+    }
     const file = api.upload?.(args);
     const outcome = file
       ? await sendForm(
           this.deps.upload,
-          { ...request, body: api.body?.(args, this) },
+          { url, headers, body: fields },
           file,
           UPLOAD_LIMIT_MS,
           this.timers,
         )
-      : await exchange(this.client, request, this.requestLimitMs, this.timers);
-    if (api.logReply && !api.secret) {
-      const said = outcome.response ? this.bodyForLog(api, outcome.response) : outcome.text;
-      this.logger.debug(`${api.tag} Response (${outcome.status}): ${said}`);
-    }
-    if (!outcome.response) return this.statusError(api, outcome.text);
+      : await exchange(
+          this.client,
+          { method, url, headers, body: fields && JSON.stringify(fields) },
+          this.requestLimitMs,
+          this.timers,
+        );
     const { response } = outcome;
-    if (response.status !== 200) return this.statusError(api, this.bodyForLog(api, response));
+    if (!response) {
+      if (api.logReply && !api.secret && this.logs) {
+        this.logger.debug(`${api.tag} Response (${outcome.status}): ${outcome.text}`);
+      }
+      return this.statusError(api, outcome.text);
+    }
+    const reply = new ReplyText(response);
+    if (api.logReply && !api.secret && this.logs) {
+      this.logger.debug(`${api.tag} Response (${response.status}): ${reply.forLog(api)}`);
+    }
+    if (response.status !== 200) return this.statusError(api, reply.forLog(api));
 
     // An upload's reply is read as UTF-8 whatever its Content-Type says.
-    const charset = file ? 'utf-8' : charsetOf(response.headers['content-type']);
-    const text = this.textOf(response, charset);
+    const text = file ? reply.in('utf-8') : reply.inHeaderCharset();
     const envelope = text === null ? null : readEnvelope(text);
-    if (text === null || envelope === null) {
-      return this.serverError(api, this.bodyForLog(api, response));
-    }
+    if (text === null || envelope === null) return this.serverError(api, reply.forLog(api));
 
     if (envelope.errorCode === 0) return this.succeed(api, args, envelope, text);
     if (api.alertCode !== undefined && envelope.errorCode === api.alertCode) {
@@ -502,7 +512,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     } catch (error) {
       return this.serverError(api, unreadable(error));
     }
-    if (api.logSuccess) {
+    if (api.logSuccess && this.logs) {
       const said = api.logSuccess === 'body' && !api.secret ? text : (envelope.message ?? '');
       const named = api.successLine ? ` ${api.successLine(args)}` : '';
       this.logger.debug(`${api.tag}${named} Response: Success -> ${said}`);
@@ -550,7 +560,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
   }
 
   private serverError<T>(api: SomeCall<T>, said: string): T {
-    this.logger.debug(`${api.tag} Response: Server Error -> ${said}`);
+    if (this.logs) this.logger.debug(`${api.tag} Response: Server Error -> ${said}`);
     return api.failure();
   }
 
@@ -567,31 +577,40 @@ export class ApiService extends ChangeNotifier implements ApiSession {
   }
 
   private logFailureCode(api: SomeCall, envelope: Envelope): void {
-    this.logger.debug(`${api.tag} Response: Error -> ${envelope.message ?? ''}`);
-  }
-
-  // Secret calls log the status alone: their bodies may carry tokens or codes.
-  private bodyForLog(api: SomeCall, response: HttpResponse): string {
-    if (api.secret) return String(response.status);
-    return (
-      this.textOf(response, charsetOf(response.headers['content-type'])) ??
-      this.textOf(response, 'latin-1') ??
-      ''
-    );
-  }
-
-  // A reply's text, decoded once however often the call logs and reads it.
-  private readonly texts = new WeakMap<HttpResponse, Partial<Record<Charset, string | null>>>();
-
-  private textOf(response: HttpResponse, charset: Charset): string | null {
-    let known = this.texts.get(response);
-    if (!known) this.texts.set(response, (known = {}));
-    if (!(charset in known)) known[charset] = decodeText(response.bodyBytes, charset);
-    return known[charset] ?? null;
+    if (this.logs) this.logger.debug(`${api.tag} Response: Error -> ${envelope.message ?? ''}`);
   }
 
   private showToast(text: string | undefined): void {
     if (text) this.deps.toast.show(text, TOAST_RED);
+  }
+}
+
+/** A reply's text, decoded once however often the call logs and reads it. */
+class ReplyText {
+  private named?: Charset;
+  private charset?: Charset;
+  private text: string | null = null;
+
+  constructor(private readonly response: HttpResponse) {}
+
+  in(charset: Charset): string | null {
+    if (this.charset !== charset) {
+      this.text = decodeText(this.response.bodyBytes, charset);
+      this.charset = charset;
+    }
+    return this.text;
+  }
+
+  /** In the set its Content-Type names. */
+  inHeaderCharset(): string | null {
+    this.named ??= charsetOf(this.response.headers['content-type']);
+    return this.in(this.named);
+  }
+
+  // Secret calls log the status alone: their bodies may carry tokens or codes.
+  forLog(api: SomeCall): string {
+    if (api.secret) return String(this.response.status);
+    return this.inHeaderCharset() ?? this.in('latin-1') ?? '';
   }
 }
 

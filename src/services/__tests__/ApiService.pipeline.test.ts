@@ -6,6 +6,7 @@ import { DevServerControl, type Reply } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { NavigationService } from '../../app/NavigationService';
 import { AppUser, DeviceList } from '../../models';
+import { MemoryLogger } from '../../platform/logger/logger';
 import type { HttpTransport } from '../../platform/http/http';
 import { FetchHttpTransport } from '../../platform/http/http.fetch';
 import { NodeHttpTransport } from '../../platform/http/http.node';
@@ -276,6 +277,45 @@ describe('reply body', () => {
     await control.script(PROFILE_PATH, { body: withName, contentType });
 
     expect(await h.api.call(profileCall(), { id: 7 })).toEqual(result);
+  });
+});
+
+describe('debug lines', () => {
+  /** A release build's logger: it takes no lines. */
+  class QuietLogger extends MemoryLogger {
+    readonly enabled = false;
+  }
+
+  const chatty = profileCall({
+    requestLine: ({ id }) => `id ${id}`,
+    logReply: true,
+    logSuccess: 'body',
+  });
+
+  test('a call writes what it asked, the reply and its success', async () => {
+    const h = setUp();
+    await control.script(PROFILE_PATH, ok());
+
+    expect(await h.api.call(chatty, { id: 7 })).toEqual({ name: 'Asha' });
+
+    const body = envelope(0, 'ok', { parent_name: 'Asha' });
+    expect(h.logger.lines).toEqual([
+      'Token is null',
+      'profile id 7',
+      `profile Response (200): ${body}`,
+      `profile Response: Success -> ${body}`,
+    ]);
+  });
+
+  test.each<[string, Reply, Profile | null]>([
+    ['a success', ok(), { name: 'Asha' }],
+    ['a server error', { status: 500, body: 'boom' }, null],
+  ])('a logger that takes no lines gets none of them on %s', async (_name, reply, result) => {
+    const h = setUp({ logger: new QuietLogger() });
+    await control.script(PROFILE_PATH, reply);
+
+    expect(await h.api.call(chatty, { id: 7 })).toEqual(result);
+    expect(h.logger.lines.filter((line) => line.startsWith('profile'))).toEqual([]);
   });
 });
 

@@ -54,8 +54,9 @@ export function makeService(options: {
   store?: Record<string, string | boolean>;
   token?: string;
   deviceAnswers?: (boolean | undefined)[];
+  logger?: MemoryLogger;
 }) {
-  const logger = new MemoryLogger();
+  const logger = options.logger ?? new MemoryLogger();
   const toast = new FakeToast();
   const navigation = new FakeNavigation();
   const store = new MemoryKeyValueStore(options.store);

@@ -14,8 +14,20 @@ const NAMES: Record<string, Charset> = {
   ascii: 'ascii',
 };
 
+// Every reply of one server names the same type: the last answer is kept.
+let lastType: string | undefined;
+let lastCharset: Charset = 'latin-1';
+
 /** The set named by a Content-Type's "charset" parameter; Latin-1 when none or an unknown one. */
 export function charsetOf(contentType: string | undefined): Charset {
+  if (contentType !== lastType) {
+    lastCharset = parseCharset(contentType);
+    lastType = contentType;
+  }
+  return lastCharset;
+}
+
+function parseCharset(contentType: string | undefined): Charset {
   for (const param of (contentType ?? '').split(';').slice(1)) {
     const eq = param.indexOf('=');
     if (eq === -1 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
