@@ -2,6 +2,7 @@ import {
   TransportError,
   transportError,
   type HttpRequest,
+  type CancelSignal,
   type HttpResponse,
   type HttpTransport,
 } from './http';
@@ -18,17 +19,20 @@ type Fetch = typeof fetch;
  * header is told apart.
  */
 export class FetchHttpTransport implements HttpTransport {
-  // Looked up per request, so a fetch installed after start-up is still the one used.
-  constructor(private readonly fetchImpl: Fetch = (...args) => globalThis.fetch(...args)) {}
+  // Without one, the global fetch is looked up per request, so a fetch installed after
+  // start-up is still the one used.
+  constructor(private readonly fetchImpl?: Fetch) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     let response: Response;
     try {
-      response = await this.fetchImpl(request.url, {
+      response = await (this.fetchImpl ?? globalThis.fetch)(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
-        signal: request.signal,
+        // Only a platform signal can cancel a fetch on the network; with any other the
+        // request runs on after the caller stopped waiting, and its reply is dropped.
+        signal: platformSignal(request.signal),
       });
     } catch (error) {
       throw closedBeforeHeaders(error, request.signal)
@@ -38,10 +42,11 @@ export class FetchHttpTransport implements HttpTransport {
     try {
       // A body cut short is no hang-up before the header: it fails as `other`.
       const bodyBytes = new Uint8Array(await response.arrayBuffer());
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
+      // The one header the client reads: going through them all costs more than the rest of
+      // reading the reply.
+      const contentType = response.headers.get('content-type');
+      const headers: Record<string, string> =
+        contentType === null ? {} : { 'content-type': contentType };
       return { status: response.status, headers, bodyBytes };
     } catch (error) {
       throw transportError(error);
@@ -53,9 +58,13 @@ export class FetchHttpTransport implements HttpTransport {
 const HUNG_UP_CODES = new Set(['UND_ERR_SOCKET', 'ECONNRESET']);
 
 /** Only where fetch names the cause; its errors may come from another realm than ours. */
-function closedBeforeHeaders(error: unknown, signal: AbortSignal): boolean {
+function closedBeforeHeaders(error: unknown, signal: CancelSignal): boolean {
   if (signal.aborted) return false;
   const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
   const code = cause?.code;
   return typeof code === 'string' && HUNG_UP_CODES.has(code);
+}
+
+function platformSignal(signal: CancelSignal): AbortSignal | undefined {
+  return typeof AbortSignal === 'function' && signal instanceof AbortSignal ? signal : undefined;
 }

@@ -30,8 +30,12 @@ export class NodeHttpTransport implements HttpTransport {
         method: request.method,
         headers,
         agent: https ? this.httpsAgent : this.httpAgent,
-        signal: request.signal,
       });
+      const { signal } = request;
+      const onAbort = () => req.destroy(new Error('The request was aborted'));
+      if (signal.aborted) onAbort();
+      signal.addEventListener('abort', onAbort);
+      req.on('close', () => signal.removeEventListener('abort', onAbort));
 
       req.on('response', (res: IncomingMessage) => {
         answered = true;

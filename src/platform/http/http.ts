@@ -5,13 +5,52 @@ export type HttpRequest = {
   headers: Record<string, string>;
   /** Sent as UTF-8; absent means no body. */
   body?: string;
-  /** Aborting it ends the exchange; the transport then rejects. */
-  signal: AbortSignal;
+  /**
+   * Aborted when the caller stops waiting. A transport then ends the exchange where it can
+   * (and rejects); whatever it brings later is dropped anyway.
+   */
+  signal: CancelSignal;
 };
+
+/**
+ * What a transport reads of an abort signal. A platform `AbortSignal` is one; the backend
+ * client uses a lighter one of its own, as a platform signal per call costs more than the
+ * rest of the client's work.
+ */
+export interface CancelSignal {
+  readonly aborted: boolean;
+  addEventListener(type: 'abort', listener: () => void): void;
+  removeEventListener(type: 'abort', listener: () => void): void;
+}
+
+/** A `CancelSignal` that its owner aborts. */
+export class CallSignal implements CancelSignal {
+  aborted = false;
+  private listeners: (() => void)[] = [];
+
+  addEventListener(_type: 'abort', listener: () => void): void {
+    if (!this.aborted) this.listeners.push(listener);
+  }
+
+  removeEventListener(_type: 'abort', listener: () => void): void {
+    this.listeners = this.listeners.filter((known) => known !== listener);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    const listeners = this.listeners;
+    this.listeners = [];
+    for (const listener of listeners) listener();
+  }
+}
 
 export type HttpResponse = {
   status: number;
-  /** Header names in lower case. */
+  /**
+   * Header names in lower case. The client reads only "content-type"; a transport may give
+   * just that one.
+   */
   headers: Record<string, string>;
   bodyBytes: Uint8Array;
 };

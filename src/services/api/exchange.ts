@@ -1,4 +1,9 @@
-import { errorText, type HttpRequest, type HttpResponse } from '../../platform/http/http';
+import {
+  CallSignal,
+  errorText,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../platform/http/http';
 import type { RetryingClient } from './RetryingClient';
 import type { Timers } from './timers';
 
@@ -11,8 +16,8 @@ export const TIMED_OUT: Outcome = { status: 408, text: 'Request Timeout' };
 
 /**
  * One request through the retrying client, bounded by `limitMs` from the first send across
- * every retry and pause. At the deadline the request is aborted and counts as a 408; a
- * transport error counts as a 404 carrying the error's text.
+ * every retry and pause. At the deadline the request's signal is aborted (no send or pause
+ * follows) and it counts as a 408; a transport error counts as a 404 carrying the error's text.
  */
 export function exchange(
   client: RetryingClient,
@@ -20,14 +25,14 @@ export function exchange(
   limitMs: number,
   timers: Timers,
 ): Promise<Outcome> {
-  const controller = new AbortController();
+  const signal = new CallSignal();
   return new Promise<Outcome>((resolve) => {
     const deadline = timers.setTimeout(() => {
-      controller.abort();
+      signal.abort();
       resolve(TIMED_OUT);
     }, limitMs);
     // Whatever arrives after the deadline is dropped: the promise has already settled.
-    client.send({ ...request, signal: controller.signal }).then(
+    client.send({ ...request, signal }).then(
       (response) => {
         timers.clearTimeout(deadline);
         resolve({ status: response.status, response });

@@ -1,3 +1,5 @@
+import type { CancelSignal } from '../../platform/http/http';
+
 /** The timer functions the backend client waits with; tests give their own. */
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -10,7 +12,7 @@ export const systemTimers: Timers = {
 };
 
 /** Waits `ms`; rejects as soon as `signal` aborts, so no timer outlives the call. */
-export function pause(timers: Timers, ms: number, signal: AbortSignal): Promise<void> {
+export function pause(timers: Timers, ms: number, signal: CancelSignal): Promise<void> {
   return new Promise((resolve, reject) => {
     if (signal.aborted) return reject(new Error('Aborted'));
     const onAbort = () => {
