@@ -13,9 +13,10 @@ import { MemoryKeyValueStore } from '../src/platform/storage/storage.fake';
 import { FakeToast } from '../src/platform/toast/toast';
 import { ApiService } from '../src/services/ApiService';
 
-const WARM_UP = 200;
-const ROUNDS = 20;
-const CALLS_PER_ROUND = 100;
+const WARM_UP = 300;
+// Many short rounds, so the two sides see the same spells of a shared machine's load.
+const ROUNDS = 200;
+const CALLS_PER_ROUND = 20;
 const TOKEN = 'dev-token-1';
 const KID_ID = 11;
 
@@ -35,8 +36,8 @@ async function main() {
       transport: new FetchHttpTransport(),
       store: new MemoryKeyValueStore(),
       credentials: new MemoryCredentialStore(TOKEN),
-      // As in a release build: the lines are made, nothing is printed.
-      logger: { debug: () => {} },
+      // As in a release build (consoleLogger without __DEV__): no debug line is taken.
+      logger: { debug: () => {}, enabled: false },
       toast: new FakeToast(),
       navigation: { pushNamedAndRemoveUntil: () => Promise.resolve(null) },
       deviceLimit: new FakeDeviceLimitPresenter(),
@@ -88,9 +89,13 @@ async function main() {
       apiMs.push(await timed(viaApi));
     }
     const result = {
-      calls: ROUNDS * CALLS_PER_ROUND,
+      rounds: ROUNDS,
+      callsPerRound: CALLS_PER_ROUND,
       bareFetchMs: median(bareMs),
       apiServiceMs: median(apiMs),
+      // Each round against the bare round just before it: a drift of the machine's speed
+      // over the run cancels out.
+      ratio: median(apiMs.map((ms, round) => ms / bareMs[round])),
     };
     fs.writeFileSync(resultFile, JSON.stringify(result));
   } finally {

@@ -85,6 +85,30 @@ function startBytes(dir) {
 
 const count = (n) => Math.round(n).toLocaleString('en-US');
 
+/** Decimals enough (`least` at fewest) that a gap above zero never reads as zero. */
+function digitsFor(gap, least) {
+  let digits = least;
+  while (digits < 12 && gap > 0 && Number(gap.toFixed(digits)) === 0) digits++;
+  return digits;
+}
+
+/**
+ * One line of the goals table: the measured value and "ok", or how far over the goal it is.
+ * A value over its goal shows as many digits as it takes to read as over.
+ */
+function goalRow(goal, value, limit, { unit = '', shownUnit = '', least = 2 } = {}) {
+  const show = (n, digits) =>
+    n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+  if (value <= limit) return [goal, show(value, least) + shownUnit, 'ok'];
+  const digits = digitsFor(value - limit, least);
+  const times = show(value / limit, digitsFor(value / limit - 1, 2));
+  return [
+    goal,
+    show(value, digits) + shownUnit,
+    `${show(value - limit, digits)}${unit} over (${times}x the goal)`,
+  ];
+}
+
 function printTable(rows) {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => (row[col] ?? '').length)));
   for (const [i, row] of rows.entries()) {
@@ -209,47 +233,40 @@ try {
     [
       'ApiService (headers, retries, envelope, records)',
       `${api.apiServiceMs.toFixed(3)} ms`,
-      fixed(api.apiServiceMs / api.bareFetchMs),
+      fixed(api.ratio),
     ],
   ]);
-  console.log(`\nMedians of ${api.calls / 100} alternated rounds of 100 calls each.`);
+  console.log(
+    `\nMedians of ${api.rounds} alternated rounds of ${api.callsPerRound} calls each way; the ` +
+      "ratio is the median of the rounds' own ratios.",
+  );
 
-  const atMost = (value, limit, show) =>
-    value <= limit ? 'ok' : `${show(value - limit)} over (${fixed(value / limit)}x the goal)`;
-  const ratioOver = (value) => `${fixed(value)}`;
   console.log('');
   printTable([
     ['Goal', 'Measured', 'Status'],
-    [
-      'Android Hermes bytecode <= 2.0x blank',
-      fixed(sizes.android[0] / sizes.android[1]),
-      atMost(sizes.android[0] / sizes.android[1], 2, ratioOver),
-    ],
-    [
-      'Web JavaScript <= 3.0x blank (all chunks)',
-      fixed(sizes.web[0] / sizes.web[1]),
-      atMost(sizes.web[0] / sizes.web[1], 3, ratioOver),
-    ],
-    [
+    goalRow('Android Hermes bytecode <= 2.0x blank', sizes.android[0] / sizes.android[1], 2),
+    goalRow(
+      'Web JavaScript <= 3.0x blank (loaded at start)',
+      sizes.webStart[0] / sizes.webStart[1],
+      3,
+    ),
+    goalRow('Web JavaScript <= 3.0x blank (all chunks)', sizes.web[0] / sizes.web[1], 3),
+    goalRow(
       'Web first contentful paint <= 1.5x blank',
-      fixed(web.appFirstPaintMs / web.blankFirstPaintMs),
-      atMost(web.appFirstPaintMs / web.blankFirstPaintMs, 1.5, ratioOver),
-    ],
-    [
+      web.appFirstPaintMs / web.blankFirstPaintMs,
+      1.5,
+    ),
+    goalRow(
       `First Home row <= splash + 300 ms (${count(limitRow)} ms)`,
-      ms(web.appFirstRowMs),
-      atMost(web.appFirstRowMs, limitRow, ms),
-    ],
-    [
-      'Mounted feed rows after 20 pages <= 17',
-      String(feedAt20.rowsMounted),
-      atMost(feedAt20.rowsMounted, 17, (n) => `${n} rows`),
-    ],
-    [
-      'ApiService call <= 1.1x bare fetch',
-      fixed(api.apiServiceMs / api.bareFetchMs),
-      atMost(api.apiServiceMs / api.bareFetchMs, 1.1, ratioOver),
-    ],
+      web.appFirstRowMs,
+      limitRow,
+      { unit: ' ms', shownUnit: ' ms', least: 0 },
+    ),
+    goalRow('Mounted feed rows after 20 pages <= 17', feedAt20.rowsMounted, 17, {
+      unit: ' rows',
+      least: 0,
+    }),
+    goalRow('ApiService call <= 1.1x bare fetch', api.ratio, 1.1),
   ]);
 } finally {
   fs.rmSync(out, { recursive: true, force: true });
