@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
- * On the web the gesture library's root is a plain view, and only the picture viewer uses
- * gestures: it brings the library, and a root of its own, in its own chunk.
+ * On the web the gesture library's root is a plain view: the stack's gestures are native only,
+ * and our own views follow fingers with React Native's responders.
  */
 export function GestureRoot({
   style,

@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Animated, Image, PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CROP_BACKGROUND } from './cropColors';
@@ -32,14 +31,28 @@ function CircleMask({ side }: { side: number }) {
   );
 }
 
+type Point = { x: number; y: number };
+type Touch = { pageX: number; pageY: number };
+
+const centreOf = (touches: readonly Touch[]): Point => ({
+  x: touches.reduce((sum, touch) => sum + touch.pageX, 0) / touches.length,
+  y: touches.reduce((sum, touch) => sum + touch.pageY, 0) / touches.length,
+});
+const spreadOf = (touches: readonly Touch[]) =>
+  touches.length < 2
+    ? 0
+    : Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+
 /**
- * The picture's place under the frame: moved with one finger and zoomed with two, shown through
- * animated values so a move redraws no React tree. The geometry is plain code: the gestures run
- * on the JavaScript thread.
+ * The picture's place under the frame: moved with one finger and zoomed with two (about the
+ * point between them, which carries the picture along as it moves), shown through animated
+ * values so a move redraws no React tree.
  */
 function createMover(side: number) {
   let state: CropState = START;
-  let began = { state: START, focal: { x: 0, y: 0 } };
+  // The square's top-left corner on the page, taken from the touch that starts a gesture.
+  let origin: Point = { x: 0, y: 0 };
+  let began: { state: CropState; centre: Point; spread: number; count: number } | null = null;
   const shown = {
     zoom: new Animated.Value(START.zoom),
     x: new Animated.Value(START.x),
@@ -51,31 +64,46 @@ function createMover(side: number) {
     shown.x.setValue(next.x);
     shown.y.setValue(next.y);
   };
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .maxPointers(1)
-    .onStart(() => {
-      began = { state, focal: { x: 0, y: 0 } };
-    })
-    .onUpdate((event) => {
-      const from = began.state;
-      set({ ...from, x: from.x + event.translationX, y: from.y + event.translationY });
-    });
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart((event) => {
-      began = { state, focal: { x: event.focalX - side / 2, y: event.focalY - side / 2 } };
-    })
-    .onUpdate((event) => {
-      const { state: from, focal } = began;
-      const zoomed = zoomAbout(from, event.scale, focal);
-      // Two fingers moving together carry the picture along.
-      const dx = event.focalX - side / 2 - focal.x;
-      const dy = event.focalY - side / 2 - focal.y;
+  const anchor = (touches: readonly Touch[]) => {
+    began = { state, centre: centreOf(touches), spread: spreadOf(touches), count: touches.length };
+  };
+  const follow = (touches: readonly Touch[]) => {
+    // A finger came or went: the gesture goes on from where the picture is now.
+    if (!began || touches.length !== began.count) return anchor(touches);
+    const centre = centreOf(touches);
+    const dx = centre.x - began.centre.x;
+    const dy = centre.y - began.centre.y;
+    if (began.spread > 0) {
+      const focal = {
+        x: began.centre.x - origin.x - side / 2,
+        y: began.centre.y - origin.y - side / 2,
+      };
+      const zoomed = zoomAbout(began.state, spreadOf(touches) / began.spread, focal);
       set({ ...zoomed, x: zoomed.x + dx, y: zoomed.y + dy });
-    });
+    } else {
+      set({ ...began.state, x: began.state.x + dx, y: began.state.y + dy });
+    }
+  };
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event) => {
+      // The picture takes no touches, so the touch is on the square (or its frame, at the same place).
+      const touch = event.nativeEvent;
+      origin = { x: touch.pageX - touch.locationX, y: touch.pageY - touch.locationY };
+      anchor(touch.touches);
+    },
+    onPanResponderMove: (event) => follow(event.nativeEvent.touches),
+    onPanResponderRelease: () => {
+      began = null;
+    },
+    onPanResponderTerminate: () => {
+      began = null;
+    },
+  });
   return {
-    gesture: Gesture.Simultaneous(pan, pinch),
+    panHandlers: responder.panHandlers,
     transform: [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.zoom }],
     now: (): CropState => state,
   };
@@ -111,37 +139,30 @@ export function CropView({ uri, side, ref }: { uri: string; side: number; ref?: 
   const frame = size ? pictureFrame(size, side, START) : null;
 
   return (
-    <GestureHandlerRootView style={{ width: side, height: side }}>
-      <GestureDetector gesture={mover.gesture}>
-        <View style={{ width: side, height: side }} testID="crop-view">
-          <View
-            ref={square}
-            collapsable={false}
-            style={[styles.square, { width: side, height: side }]}
-          >
-            <Animated.View
-              style={[
-                styles.picture,
-                frame ?? { width: side, height: side, opacity: 0 },
-                { transform: mover.transform },
-              ]}
-            >
-              <Image
-                source={{ uri }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="stretch"
-                accessibilityIgnoresInvertColors
-              />
-            </Animated.View>
-          </View>
-          <CircleMask side={side} />
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View style={{ width: side, height: side }} testID="crop-view" {...mover.panHandlers}>
+      <View ref={square} collapsable={false} style={[styles.square, { width: side, height: side }]}>
+        <Animated.View
+          style={[
+            styles.picture,
+            frame ?? { width: side, height: side, opacity: 0 },
+            { transform: mover.transform },
+          ]}
+        >
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
+        </Animated.View>
+      </View>
+      <CircleMask side={side} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   square: { backgroundColor: CROP_BACKGROUND, overflow: 'hidden' },
-  picture: { position: 'absolute' },
+  // The picture takes no touches: they go to the square, and a browser does not drag it away.
+  picture: { position: 'absolute', pointerEvents: 'none' },
 });
