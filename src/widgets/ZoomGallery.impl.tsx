@@ -53,15 +53,11 @@ function dragTurnsPage(stance: Stance, width: number, g: PanResponderGestureStat
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-type PagerHost = {
-  /** The page changed, on the finger's release. */
-  turned: (to: number) => void;
-  /** The row came to rest on a new page after `from` was left zoomed in. */
-  rested: (from: number) => void;
-};
+/** Told when the page changes, on the finger's release. */
+type Turned = (to: number) => void;
 
 /** The row of pages under one finger: its drag, its settling on a page, and what it knows. */
-function createPager(start: number, width: number, travel: Animated.Value, host: PagerHost) {
+function createPager(start: number, width: number, travel: Animated.Value, turned: Turned) {
   const state = {
     index: start,
     width,
@@ -73,6 +69,18 @@ function createPager(start: number, width: number, travel: Animated.Value, host:
     asking: false,
   };
   let listener = (_index: number) => {};
+  // Each page's zoom view, and where its picture last stood.
+  const views = new Map<number, ReactNativeZoomableView>();
+  const stances = new Map<number, ZoomableViewEvent>();
+  // The picture of a page left zoomed in goes back to its fitted size, unseen and in place, so
+  // a finger that went down on it meanwhile keeps its view.
+  const fit = (index: number) => {
+    const view = views.get(index);
+    const at = stances.get(index);
+    if (!view || !at) return;
+    view.moveBy(at.offsetX * at.zoomLevel, at.offsetY * at.zoomLevel);
+    view.zoomTo(1);
+  };
   const wants = (_: unknown, g: PanResponderGestureState) =>
     (state.asking = dragTurnsPage(state.stance, state.width, g));
   const settle = (g: PanResponderGestureState) => {
@@ -86,7 +94,7 @@ function createPager(start: number, width: number, travel: Animated.Value, host:
     if (to !== from) {
       state.index = to;
       state.stance = FITTED;
-      host.turned(to);
+      turned(to);
       listener(to);
     }
     Animated.timing(travel, {
@@ -95,7 +103,7 @@ function createPager(start: number, width: number, travel: Animated.Value, host:
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start(() => {
-      if (leftZoomed) host.rested(from);
+      if (leftZoomed) fit(from);
     });
   };
   const responder = PanResponder.create({
@@ -130,7 +138,13 @@ function createPager(start: number, width: number, travel: Animated.Value, host:
     yields: () => state.asking,
     /** The picture of page `index` moved or zoomed. */
     moved: (index: number, event: ZoomableViewEvent) => {
+      stances.set(index, event);
       if (index === state.index) state.stance = { zoom: event.zoomLevel, offsetX: event.offsetX };
+    },
+    /** Page `index`'s zoom view came or went. */
+    attach: (index: number, view: ReactNativeZoomableView | null) => {
+      if (view) views.set(index, view);
+      else views.delete(index);
     },
     /** The row's width, when it is new. */
     resized: (measured: number) => {
@@ -160,13 +174,8 @@ export function ZoomGallery<T>({
   const [start] = useState(() => clamp(initialIndex, 0, last));
   const [index, setIndex] = useState(start);
   const [width, setWidth] = useState(window.width);
-  // A page's zoom view is made anew (at the fitted size) when the page was left zoomed in.
-  const [resets, setResets] = useState<Record<number, number>>({});
   const [pager] = useState(() =>
-    createPager(start, window.width, new Animated.Value(-start * window.width), {
-      turned: setIndex,
-      rested: (from) => setResets((all) => ({ ...all, [from]: (all[from] ?? 0) + 1 })),
-    }),
+    createPager(start, window.width, new Animated.Value(-start * window.width), setIndex),
   );
   useEffect(() => pager.update(last, onIndexChange));
 
@@ -176,7 +185,7 @@ export function ZoomGallery<T>({
     pages.push(
       <View key={keyOf(item, i)} style={[styles.page, { left: i * width, width }]}>
         <ReactNativeZoomableView
-          key={resets[i] ?? 0}
+          ref={(view) => pager.attach(i, view)}
           initialZoom={1}
           minZoom={1}
           maxZoom={maxScale}
