@@ -37,6 +37,7 @@ import * as account from './api/calls/account';
 import * as family from './api/calls/family';
 import { charsetOf, decodeText, type Charset } from './api/charset';
 import { readEnvelope, type Envelope } from './api/envelope';
+import { Deadlines } from './api/deadlines';
 import { exchange } from './api/exchange';
 import { RetryingClient } from './api/RetryingClient';
 import { SocialLoginTypeCheck } from './api/SocialLoginTypeCheck';
@@ -107,6 +108,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
   /** The pending sign-in between sending a one-time code and checking it. */
   tempUser: AppUser | null = null;
   private readonly client: RetryingClient;
+  private readonly deadlines: Deadlines;
   readonly requestLimitMs = REQUEST_LIMIT_MS;
   readonly analytics: ApiAnalytics;
   readonly device?: DevicePort;
@@ -123,6 +125,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     this.timers = deps.timers ?? systemTimers;
     this.logger = deps.logger;
     this.client = new RetryingClient(deps.transport, this.timers, deps.logger);
+    this.deadlines = new Deadlines(this.timers, this.requestLimitMs);
     this.analytics = deps.analytics;
     this.device = deps.device;
     this.baseUrl = deps.baseUrl.replace(/\/+$/, '');
@@ -426,9 +429,9 @@ export class ApiService extends ChangeNotifier implements ApiSession {
 
   /** The HLS address of a Vimeo video, or "" on any failure. */
   getVimeoVideo(videoId: string): Promise<string> {
-    const { client, timers, logger, requestLimitMs: limitMs } = this;
+    const { client, deadlines, logger } = this;
     const host = this.deps.vimeoPlayerHost;
-    return getVimeoVideo({ client, timers, logger, host, limitMs }, videoId).catch(() => '');
+    return getVimeoVideo({ client, deadlines, logger, host }, videoId).catch(() => '');
   }
 
   /** Runs one backend operation through the pipeline. Never throws: failures give `failure()`. */
@@ -466,8 +469,7 @@ export class ApiService extends ChangeNotifier implements ApiSession {
       : await exchange(
           this.client,
           { method, url, headers, body: fields && JSON.stringify(fields) },
-          this.requestLimitMs,
-          this.timers,
+          this.deadlines,
         );
     const { response } = outcome;
     if (!response) {

@@ -98,6 +98,27 @@ test('each call has a limit of its own', async () => {
   expect(finished.map((t) => t - start)).toEqual([REQUEST_LIMIT_MS, REQUEST_LIMIT_MS + 5_000]);
 });
 
+test('a call that starts after an earlier one has ended still gets the whole limit', async () => {
+  const h = setUp([{ afterMs: 1_000, body: success }]);
+  expect(await advanceUntil(h.api.call(profileCall(), { id: 1 }))).toEqual({ name: 'Asha' });
+  await jest.advanceTimersByTimeAsync(4_000);
+  let result: unknown = 'pending';
+  void h.api.call(profileCall(), { id: 2 }).then((r) => (result = r));
+
+  await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+  expect(result).toBe('pending');
+  await jest.advanceTimersByTimeAsync(1);
+  expect(result).toBeNull();
+});
+
+/** Runs the fake clock on until `promise` settles. */
+async function advanceUntil<T>(promise: Promise<T>): Promise<T> {
+  let settled = false;
+  void promise.finally(() => (settled = true));
+  while (!settled) await jest.advanceTimersByTimeAsync(100);
+  return promise;
+}
+
 test('a body whose bytes are not valid UTF-8 fails like any unreadable reply', async () => {
   const text = (t: string) => [...new TextEncoder().encode(t)];
   // A lone continuation byte inside the name.

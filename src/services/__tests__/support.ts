@@ -43,6 +43,10 @@ export class ScaledTimers implements Timers {
   clearTimeout(handle: unknown): void {
     clearTimeout(handle as ReturnType<typeof setTimeout>);
   }
+
+  now(): number {
+    return performance.now() / this.factor;
+  }
 }
 
 export type Harness = ReturnType<typeof makeService>;

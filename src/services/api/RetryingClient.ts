@@ -27,18 +27,34 @@ export class RetryingClient {
     private readonly logger: Logger,
   ) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    for (let retry = 0; ; retry++) {
-      const last = retry === MAX_RETRIES;
-      try {
-        const response = await this.transport.send(request);
-        if (last || response.status !== 503) return response;
-      } catch (error) {
-        if (last || request.signal.aborted || failureKind(error) !== 'closedBeforeHeaders')
-          throw error;
-        this.logger.debug('Retrying....');
-      }
-      await pause(this.timers, retryPauseMs(retry), request.signal);
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return this.attempt(request, 0);
+  }
+
+  // Promise callbacks rather than an async loop: the usual call is one send, and this way it
+  // costs no more than that send.
+  private attempt(request: HttpRequest, retry: number): Promise<HttpResponse> {
+    const last = retry === MAX_RETRIES;
+    let sending: Promise<HttpResponse>;
+    try {
+      sending = this.transport.send(request);
+    } catch (error) {
+      sending = Promise.reject(error);
     }
+    return sending.then(
+      (response) => (last || response.status !== 503 ? response : this.afterPause(request, retry)),
+      (error: unknown) => {
+        if (last || request.signal.aborted || failureKind(error) !== 'closedBeforeHeaders') {
+          throw error;
+        }
+        this.logger.debug('Retrying....');
+        return this.afterPause(request, retry);
+      },
+    );
+  }
+
+  private async afterPause(request: HttpRequest, retry: number): Promise<HttpResponse> {
+    await pause(this.timers, retryPauseMs(retry), request.signal);
+    return this.attempt(request, retry + 1);
   }
 }

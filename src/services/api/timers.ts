@@ -4,11 +4,14 @@ import type { CancelSignal } from '../../platform/http/http';
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** Milliseconds on the clock the timeouts run on. */
+  now(): number;
 }
 
 export const systemTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
 };
 
 /** Waits `ms`; rejects as soon as `signal` aborts, so no timer outlives the call. */

@@ -3,15 +3,15 @@ import type { Logger } from '../../platform/logger/logger';
 import { charsetOf, decodeText } from './charset';
 import { exchange } from './exchange';
 import type { RetryingClient } from './RetryingClient';
-import type { Timers } from './timers';
+import type { Deadlines } from './deadlines';
 
 export type VimeoDeps = {
   client: RetryingClient;
-  timers: Timers;
+  /** The JSON calls' time limit. */
+  deadlines: Deadlines;
   logger: Logger;
   /** The Vimeo player host, e.g. "https://player.vimeo.com". */
   host: string | undefined;
-  limitMs: number;
 };
 
 /**
@@ -51,12 +51,7 @@ export async function getVimeoVideo(deps: VimeoDeps, videoId: string): Promise<s
   const url = deps.host ? vimeoConfigUrl(deps.host, videoId) : null;
   if (url === null) return serverError(deps.host ? 'unusable video id' : 'no player host');
 
-  const outcome = await exchange(
-    deps.client,
-    { method: 'GET', url, headers: {} },
-    deps.limitMs,
-    deps.timers,
-  );
+  const outcome = await exchange(deps.client, { method: 'GET', url, headers: {} }, deps.deadlines);
   if (!outcome.response) return serverError(outcome.text);
   const { response } = outcome;
   const text = decodeText(response.bodyBytes, charsetOf(response.headers['content-type']));
