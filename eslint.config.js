@@ -38,6 +38,16 @@ const rawText = {
   message: 'Use AppText / AppTextInput from src/widgets/AppText: they carry the fixed text scale.',
 };
 
+// The icon package's index and its MaterialIcons family, however they are imported.
+const iconModule = String.raw`/^@expo\/vector-icons(\/build)?(\/(MaterialIcons|Icons|IconsLazy)(\.js)?)?$/`;
+const iconImports = [
+  `ImportDeclaration[source.value=${iconModule}]`,
+  `ExportNamedDeclaration[source.value=${iconModule}]`,
+  `ExportAllDeclaration[source.value=${iconModule}]`,
+  `ImportExpression[source.value=${iconModule}]`,
+  `CallExpression[arguments.0.value=${iconModule}]`,
+];
+
 // The layers, one way: each folder imports only from the folders below it.
 const BOTTOM = ['./models', './constants'];
 // The shell: the files of app/ that put the screens and widgets together.
@@ -142,20 +152,15 @@ module.exports = defineConfig([
     ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', 'coverage/', '.expo/'],
   },
   {
-    // The package's index pulls every icon family's glyph map and font into the bundle.
+    // The package's index pulls every icon family's glyph map and font into the bundle, and
+    // MaterialIcons alone its whole 45 KB map: the app's set holds only the glyphs it draws.
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...[
-          "ImportDeclaration[source.value='@expo/vector-icons']",
-          "ExportNamedDeclaration[source.value='@expo/vector-icons']",
-          "ExportAllDeclaration[source.value='@expo/vector-icons']",
-          "ImportExpression[source.value='@expo/vector-icons']",
-          "CallExpression[arguments.0.value='@expo/vector-icons']",
-        ].map((selector) => ({
+        ...iconImports.map((selector) => ({
           selector,
-          message: "Import one icon family: '@expo/vector-icons/MaterialIcons'.",
+          message: "Use the app's icon set: MaterialIcons from src/platform/icons/materialIcons.",
         })),
         // Screen readers and the browser tests find controls by role and name.
         {

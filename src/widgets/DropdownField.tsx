@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { dh, dr, dw } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
+import { MaterialIcons } from '../platform/icons/materialIcons';
 import { AppText } from './AppText';
 import { FieldError, fieldBoxStyle } from './CustomTextField';
 import { showDropdownMenu } from './dialogs/dropdownMenu';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { MaterialIcons } from '../platform/icons/materialIcons';
 import type { ImageSource } from '../platform/imageCache/imageCache';
 import { ImageDrawer, type ImageFit } from '../platform/imageCache/imageCache.view';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { dh, dw } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
 import type { Connectivity } from '../platform/connectivity/connectivity';
+import { MaterialIcons } from '../platform/icons/materialIcons';
 import { AppText } from './AppText';
 
 export const OFFLINE_TEXT = 'Check your internet connection';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
@@ -10,6 +9,8 @@ import {
   type StreamPlayerPort,
   type StreamPlayerViewProps,
 } from './streamPlayer';
+
+import { MaterialIcons } from '../icons/materialIcons';
 
 const LOADING_ASPECT_RATIO = 16 / 9;
 

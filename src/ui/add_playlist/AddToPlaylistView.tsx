@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useService } from '../../app/providers';
@@ -6,6 +5,7 @@ import { ScreenSize } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import type { PlayLists } from '../../models';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { newPlayListDialouge, present, type DialogProps } from '../../widgets/dialogs';

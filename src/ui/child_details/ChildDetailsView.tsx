@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
@@ -9,6 +8,7 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { dismissKeyboard, showToast } from '../../helpers';
 import type { Kids } from '../../models';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { RoundBackButton } from '../../widgets/CustomAppbar';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import { LatLng } from '../../models/location';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import type { MapController } from '../../platform/map/map';
 import { DEFAULT_POSITION, LocationService } from '../../services/LocationService';
 import { AppText } from '../../widgets/AppText';

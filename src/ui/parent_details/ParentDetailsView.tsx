@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
@@ -8,6 +7,7 @@ import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { showToast, validateEmail } from '../../helpers';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import {
   dialCode,
   phoneDigits,

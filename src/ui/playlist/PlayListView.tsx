@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useContext } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { ScreenSize, dh, dr, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import type { PlayListData } from '../../models';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
 import { deletePlayList } from '../../widgets/dialogs';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { AppText } from '../../widgets/AppText';
 
 const WIDTH = 90;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -6,6 +5,7 @@ import { navigationService } from '../../app/NavigationService';
 import { ImageViewArgModel } from '../../models/routeArgs';
 import { argb, colors } from '../../constants/colors';
 import type { CommentModel } from '../../models';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { AppText } from '../AppText';
 import { deleteCommentDialog } from '../dialogs/confirmDialogs';
 import { showPopupMenu } from '../dialogs/popupMenu';

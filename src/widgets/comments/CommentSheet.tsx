@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { dismissKeyboard } from '../../helpers/dismissKeyboard';
 import { argb, colors } from '../../constants/colors';
 import type { AppUser } from '../../models';
 import type { ImageCropperPort } from '../../platform/cropper/cropper';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import type { PicturePickerPort, PictureSource } from '../../platform/picker/picker';
 import type { TemporaryFiles } from '../../platform/temporaryFiles/temporaryFiles';
 import { ApiService } from '../../services/ApiService';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { withOpacity } from '../../constants/colors';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 
 const LIGHT_WHITE = withOpacity(0xffffffff, 0.7);
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import { showToast } from '../../helpers/toast';
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { AppText } from '../AppText';
 import { present } from './present';
 import { useDialogActions, type DialogProps } from './useDialogActions';

@@ -18,9 +18,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { colors } from '../../constants/colors';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { AppText } from '../AppText';
 import { PacmanLoading } from '../PacmanLoading';
 import type { PageLoader } from './PageLoader';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { HtmlText } from '../HtmlText';
 import { dr } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';

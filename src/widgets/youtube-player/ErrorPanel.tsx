@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { argb, colors } from '../../constants/colors';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { AppText } from '../AppText';
 import { errorString } from './errorString';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
 import { colors } from '../../constants/colors';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { useControllerValue, useScopedController } from './InheritedYoutubePlayer';
 
 export function FullScreenButton({ color = colors.white }: { color?: string }) {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
+import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { useControllerValue, useScopedController } from './InheritedYoutubePlayer';
 import { PlayerState } from './PlayerState';
 

@@ -11,10 +11,12 @@ jest.mock('expo-video', () => {
 });
 
 // The icon font loads asynchronously; a plain stand-in is enough here.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../../icons/materialIcons', () => {
   const { View } = jest.requireActual('react-native');
-  return function MaterialIcons() {
-    return <View />;
+  return {
+    MaterialIcons: function MaterialIcons() {
+      return <View />;
+    },
   };
 });
 

@@ -12,7 +12,7 @@ import { ApiService } from '../../../services/ApiService';
 import { chooseProfileDialouge } from '../../../widgets/dialogs';
 import { ChildDetailsView } from '../ChildDetailsView';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));
 jest.mock('../../../widgets/NetworkImage', () => {
   const { View } = jest.requireActual('react-native');
   return { NetworkImage: ({ url }: { url: string }) => <View testID={`network ${url}`} /> };

@@ -15,7 +15,7 @@ jest.mock('../../splash/SplashView', () => {
   const { View } = jest.requireActual('react-native');
   return { SplashView: () => <View testID="splash" /> };
 });
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));
 
 const devices = (...names: (string | undefined)[]) =>
   names.map((deviceName, i) => new ActiveDevice({ deviceName, accessToken: `token-${i}` }));

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dh, dw } from '../../../app/ScreenSize';
 import { colors } from '../../../constants/colors';
 import type { Content } from '../../../models';
+import { MaterialIcons } from '../../../platform/icons/materialIcons';
 import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
 import { consoleLogger } from '../../../platform/logger/logger';
 import { useVisibleFraction } from '../../../widgets/paging';

@@ -11,7 +11,7 @@ import type { PlatformAdapters } from '../../../platform/types';
 import { LocationService } from '../../../services/LocationService';
 import { LocationPickerView } from '../LocationPickerView';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));
 
 const PUNE: FixturePlace = {
   latitude: 18.52,

@@ -15,7 +15,7 @@ import { FIX_LIMIT_MS, LocationService } from '../../../services/LocationService
 import * as countryPicker from '../../../widgets/CountryCodePicker';
 import { ParentDetailsView } from '../ParentDetailsView';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));
 
 const KOCHI = new LocationModel(
   new LatLng(9.97, 76.28),

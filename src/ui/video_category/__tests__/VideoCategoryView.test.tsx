@@ -12,7 +12,7 @@ import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
 import { videoItemHeight } from '../../../widgets/VideoItem';
 import { VideoCategoryView } from '../VideoCategoryView';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));
 
 type Answer = VideoByCategoryModel | null | Error;
 

@@ -20,7 +20,7 @@ import { VideoListingView } from '../VideoListingView';
 jest.mock('../../../widgets/dialogs/loginDialog', () => ({
   loginDialouge: jest.fn(async () => false),
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));
 
 const players = new VideoPlayerService();
 locator.provide(VideoPlayerService, () => players);

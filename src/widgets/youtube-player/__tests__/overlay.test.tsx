@@ -11,10 +11,12 @@ import { YoutubePlayerFlags } from '../YoutubePlayerFlags';
 import { HOSTS, VIDEO_ID, renderIn, stage, type Stage } from './scriptedPage';
 
 // The icon font loads asynchronously; a plain stand-in keeps the icon's name for the tests.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../../../platform/icons/materialIcons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function MaterialIcons({ name }: { name: string }) {
-    return <View testID={`icon ${name}`} />;
+  return {
+    MaterialIcons: function MaterialIcons({ name }: { name: string }) {
+      return <View testID={`icon ${name}`} />;
+    },
   };
 });
 
