@@ -3,7 +3,7 @@ import { lazyView } from '../lazy/lazyView';
 
 export type { DateRange } from './datePickerDialog.impl';
 
-// The calendar library brings a date library and the animation library: a chunk of its own.
+// The calendar library brings a date library with it: a chunk of its own.
 export const DatePickerDialog = lazyView(() =>
-  import('../lazy/animatedViews').then((module) => module.DatePickerDialog),
+  import('./datePickerDialog.impl').then((module) => module.DatePickerDialog),
 ) as typeof Dialog;

@@ -1,2 +1,0 @@
-// The date picker's chunk on the web.
-export { DatePickerDialog } from '../dialogs/datePickerDialog.impl';
