@@ -476,13 +476,13 @@ export class ApiService extends ChangeNotifier implements ApiSession {
       if (api.logReply && !api.secret && this.logs) {
         this.logger.debug(`${api.tag} Response (${outcome.status}): ${outcome.text}`);
       }
-      return this.statusError(api, outcome.text);
+      return this.statusError(api, file ? null : outcome.text);
     }
     const reply = new ReplyText(response);
     if (api.logReply && !api.secret && this.logs) {
       this.logger.debug(`${api.tag} Response (${response.status}): ${reply.forLog(api)}`);
     }
-    if (response.status !== 200) return this.statusError(api, reply.forLog(api));
+    if (response.status !== 200) return this.statusError(api, file ? null : reply.forLog(api));
 
     // An upload's reply is read as UTF-8 whatever its Content-Type says.
     const text = file ? reply.in('utf-8') : reply.inHeaderCharset();
@@ -561,13 +561,21 @@ export class ApiService extends ChangeNotifier implements ApiSession {
     return answer === true ? this.call(api, args) : api.failure();
   }
 
-  private serverError<T>(api: SomeCall<T>, said: string): T {
-    if (this.logs) this.logger.debug(`${api.tag} Response: Server Error -> ${said}`);
+  /** `said` null: the line names no reply (an upload's status line). */
+  private serverError<T>(api: SomeCall<T>, said: string | null): T {
+    if (this.logs) {
+      this.logger.debug(
+        said === null
+          ? `${api.tag} Response: Server Error`
+          : `${api.tag} Response: Server Error -> ${said}`,
+      );
+    }
     return api.failure();
   }
 
-  // A reply status other than 200: no toast, unless the call words one of its own.
-  private statusError<T>(api: SomeCall<T>, said: string): T {
+  // A reply status other than 200: no toast, unless the call words one of its own. An upload's
+  // line carries no body.
+  private statusError<T>(api: SomeCall<T>, said: string | null): T {
     if (api.serverErrorToast) this.showToast(api.serverErrorToast);
     return this.serverError(api, said);
   }

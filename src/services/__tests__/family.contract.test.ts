@@ -191,6 +191,19 @@ test('with a picture the same fields go as a form beside "child_image"', async (
   expect(h.api.user?.stepCount).toBe(2);
 });
 
+test('a picture form answered with a 500 gives false and a line that carries no body', async () => {
+  const h = makeApi(backend, { upload: new NodeUploadTransport() });
+  asAsha(h, { stepCount: 1 });
+  const picture = join(__dirname, '../../../devserver/storage/app/kids/sample.png');
+  await backend.control.script('/api/childdetails', { status: 500, body: 'stack trace' });
+
+  expect(await h.api.addChildDetails(picture, false, newChild(), false)).toBe(false);
+
+  expect(h.logger.lines).toContain('childDetails Response: Server Error');
+  expect(h.logger.lines.join('\n')).not.toContain('stack trace');
+  expect(h.toast.shown).toEqual([]);
+});
+
 describe('languages', () => {
   test("the offered languages with the account's choice, in the backend's order", async () => {
     const h = makeApi(backend);
