@@ -20,3 +20,15 @@ console.warn = (...args: unknown[]) => {
   if (typeof first === 'string' && knownWarnings.some((known) => first.startsWith(known))) return;
   warn(...args);
 };
+
+// Native-driven animations (the stack's card transitions) end on a timer of the native module's
+// mock. Their last update is the platform's callback, so it runs inside act, as a user's event
+// would: otherwise a transition that ends between two steps of a test warns.
+const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+const { act } = jest.requireActual<typeof import('react')>('react');
+type EndCallback = (result: { finished: boolean }) => void;
+(NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end: EndCallback) => {
+    setTimeout(() => act(() => end({ finished: true })), 16);
+  },
+);
