@@ -23,12 +23,19 @@ console.warn = (...args: unknown[]) => {
 
 // Native-driven animations (the stack's card transitions) end on a timer of the native module's
 // mock. Their last update is the platform's callback, so it runs inside act, as a user's event
-// would: otherwise a transition that ends between two steps of a test warns.
+// would: otherwise a transition that ends between two steps of a test warns. While a waitFor
+// polls, the testing library turns the act environment off (updates are expected then), and
+// act itself would warn.
 const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
 const { act } = jest.requireActual<typeof import('react')>('react');
 type EndCallback = (result: { finished: boolean }) => void;
 (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
   (_id: number, _tag: number, _config: unknown, end: EndCallback) => {
-    setTimeout(() => act(() => end({ finished: true })), 16);
+    setTimeout(() => {
+      const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+        .IS_REACT_ACT_ENVIRONMENT;
+      if (actEnvironment) act(() => end({ finished: true }));
+      else end({ finished: true });
+    }, 16);
   },
 );
