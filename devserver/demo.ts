@@ -24,3 +24,22 @@ export function codeLine(logLine: string): string | null {
 export function standOut(line: string, tty: boolean): string {
   return tty ? `\n\x1b[1;7m  ${line}  \x1b[0m\n` : `\n>>> ${line}\n`;
 }
+
+/** The fake backend's lines for one request answered, hung or dropped (see server.ts). */
+const REQUEST_LINE = /^[A-Z]+ \S+ (\d{3}|hang|dropped)$/;
+
+/**
+ * What `npm start` prints of the fake backend's log: one-time codes stand out, failures show,
+ * and the line of every request only when `verbose` (there are hundreds in a walk through the
+ * app, which would bury the codes).
+ */
+export function demoLog(
+  print: (line: string) => void,
+  { verbose, tty }: { verbose: boolean; tty: boolean },
+): (line: string) => void {
+  return (line) => {
+    const code = codeLine(line);
+    if (code !== null) print(standOut(code, tty));
+    else if (verbose || !REQUEST_LINE.test(line)) print(line);
+  };
+}

@@ -1,4 +1,4 @@
-import { codeLine, standOut, startLine } from '../devserver/demo';
+import { demoLog, standOut, startLine } from '../devserver/demo';
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../devserver/static';
 
@@ -8,10 +8,10 @@ async function main() {
   const tty = process.stdout.isTTY === true;
   const backend = await startDevServer({
     port: Number(process.env.DEVSERVER_PORT ?? 8787),
-    log: (line) => {
-      const code = codeLine(line);
-      console.log(code === null ? line : standOut(code, tty));
-    },
+    log: demoLog((line) => console.log(line), {
+      verbose: process.env.DEVSERVER_LOG_REQUESTS === '1',
+      tty,
+    }),
   });
   const site = await serveStatic(dir, { port: Number(process.env.WEB_PORT ?? 8080) });
   console.log(`Fake backend: ${backend.url}`);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { runInThisContext } from 'node:vm';
 
-import { codeLine, DEMO_ACCOUNTS, DEMO_COUNTRY_CODE, startLine } from '../demo';
+import { codeLine, demoLog, DEMO_ACCOUNTS, DEMO_COUNTRY_CODE, startLine } from '../demo';
 import type { Envelope } from '../endpoints';
 import { startDevServer, type DevServer } from '../server';
 
@@ -57,4 +57,32 @@ test.each([
   expect(await post('/api/verifyotp', { user_id, otp: code?.[2], ...PHONE })).toMatchObject(
     outcome,
   );
+});
+
+describe('what npm start prints of the backend', () => {
+  const printed = (verbose: boolean, lines: string[]) => {
+    const out: string[] = [];
+    const log = demoLog((line) => out.push(line), { verbose, tty: false });
+    lines.forEach(log);
+    return out;
+  };
+  const walk = [
+    'POST /api/new-home 200',
+    'GET /storage/app/stories/1.png 200',
+    'POST /api/search hang',
+    'POST /api/login dropped',
+    'SMS to +91 9876543210: <#> 0420 is your TumbLi verification code.',
+    'POST /api/home handler failed: boom',
+  ];
+
+  test('shows the code and failures, not every request', () => {
+    expect(printed(false, walk)).toEqual([
+      '\n>>> Code for +91 9876543210: 0420\n',
+      'POST /api/home handler failed: boom',
+    ]);
+  });
+
+  test('shows every request too when asked', () => {
+    expect(printed(true, walk)).toHaveLength(walk.length);
+  });
 });
