@@ -39,6 +39,8 @@ type Props = {
   position: Animated.Value;
   /** The card box's height (the pop-up's 750, or the same in design units). */
   cardHeight?: number;
+  /** Where the card comes to rest: the scene keeps room below for it, to scroll to. */
+  restOffset: number;
   /** Under the card's picture (the pop-up's close button). */
   children?: ReactNode;
 };
@@ -52,6 +54,7 @@ export function BirthdayCardScene({
   baseImageUrl,
   position,
   cardHeight = 750,
+  restOffset,
   children,
 }: Props) {
   const width = ScreenSize.width;
@@ -59,7 +62,7 @@ export function BirthdayCardScene({
   // On a narrow phone the sides give way before the picture or the wish would spill over.
   const side = Math.max(0, Math.min(25, (inner - ROW_CONTENT) / 2));
   return (
-    <View style={{ width }}>
+    <View style={{ width, paddingBottom: Math.max(0, restOffset) }}>
       <Image
         source={require('../../assets/images/birthday_tree.png')}
         style={[styles.tree, { width, height: width * 0.4 }]}
@@ -71,6 +74,7 @@ export function BirthdayCardScene({
       >
         <View style={styles.stack}>
           <Image
+            testID="birthday-monkey"
             source={require('../../assets/images/monkey.png')}
             style={{ width: inner, height: (inner * 560) / 666 }}
             resizeMode="contain"
@@ -106,7 +110,8 @@ export function BirthdayCardScene({
 const styles = StyleSheet.create({
   tree: { position: 'absolute', top: -50, left: 0 },
   card: { paddingHorizontal: 21 },
-  stack: { alignItems: 'center', justifyContent: 'flex-end' },
+  // The box's height above the close button, with the monkey and the wish at its bottom.
+  stack: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   row: {
     position: 'absolute',
     bottom: 0,

@@ -10,7 +10,7 @@ import { ApiService } from '../../services/ApiService';
 import { BirthdayCardScene, dropCard } from '../../widgets/BirthdayCard';
 import { ModelFutureBuilder } from '../../widgets/ModelFutureBuilder';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
-import { BirthdayDetailsViewModel } from './BirthdayDetailsViewModel';
+import { BirthdayDetailsViewModel, DROPPED_OFFSET } from './BirthdayDetailsViewModel';
 
 /** The birthday screen: the child's card drops in with a bounce. */
 export function BirthdayDetailsView() {
@@ -43,6 +43,7 @@ export function BirthdayDetailsView() {
               baseImageUrl={api.baseImageUrl}
               position={position}
               cardHeight={dh(750)}
+              restOffset={dh(DROPPED_OFFSET)}
             />
           )}
         />

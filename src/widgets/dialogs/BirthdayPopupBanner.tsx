@@ -39,7 +39,12 @@ export function BirthdayPopupBanner({ popup, baseImageUrl, ...props }: Props) {
 
   return (
     <ScrollView style={{ width: ScreenSize.width, maxHeight: ScreenSize.height }} bounces={false}>
-      <BirthdayCardScene greeting={popup} baseImageUrl={baseImageUrl} position={position}>
+      <BirthdayCardScene
+        greeting={popup}
+        baseImageUrl={baseImageUrl}
+        position={position}
+        restOffset={REST_OFFSET}
+      >
         <View style={{ marginTop: 15 }}>
           <RoundCloseButton onPress={() => finish(undefined)} />
         </View>
