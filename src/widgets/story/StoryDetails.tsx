@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../platform/icons/materialIcons';
@@ -7,6 +7,7 @@ import { dr } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import type { VideoDetails } from '../../models';
 import { AppText } from '../AppText';
+import { ExpandableText } from '../ExpandableText';
 import { NetworkImage } from '../NetworkImage';
 import type { PageSheets } from '../sheet/PageSheet';
 import { VerticalGradient, VideoItem } from '../VideoItem';
@@ -56,7 +57,16 @@ export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
       <AppText style={[styles.title, { fontSize: dr(20) }]}>{story?.title ?? ''}</AppText>
       <AppText style={[styles.subtitle, { fontSize: dr(12) }]}>{subtitle}</AppText>
       {story?.description1 ? (
-        <ReadMoreText text={story.description1} />
+        // Two lines, then "… Read More" opens the whole text; there is no way back.
+        <View style={styles.readMore}>
+          <ExpandableText
+            text={story.description1}
+            maxLines={2}
+            style={styles.paragraph}
+            linkStyle={styles.readMoreLink}
+            expandText="Read More"
+          />
+        </View>
       ) : (
         <HtmlText html={story?.description ?? ''} />
       )}
@@ -201,24 +211,6 @@ function StoryButton({
   );
 }
 
-/** Two lines, then "… Read More" opens the whole text; there is no way back. */
-function ReadMoreText({ text }: { text: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.readMore}>
-      <AppText style={styles.paragraph} numberOfLines={open ? undefined : 2}>
-        {text}
-      </AppText>
-      {open ? null : (
-        <AppText accessibilityRole="button" style={styles.paragraph} onPress={() => setOpen(true)}>
-          {'… '}
-          <AppText style={{ color: READ_MORE }}>Read More</AppText>
-        </AppText>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 12 },
   flex: { flex: 1 },
@@ -226,6 +218,7 @@ const styles = StyleSheet.create({
   subtitle: { color: 'rgba(255,255,255,0.7)', marginTop: 4, marginBottom: 8 },
   paragraph: { color: colors.white, fontSize: 12 },
   readMore: { marginBottom: 10 },
+  readMoreLink: { color: READ_MORE },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.2)', marginVertical: 12 },
   buttons: { flexGrow: 0, marginBottom: 12 },
   button: {

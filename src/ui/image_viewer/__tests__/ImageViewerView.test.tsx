@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
@@ -6,6 +6,7 @@ import { CommentModel } from '../../../models';
 import { ImageViewArgModel } from '../../../models/routeArgs';
 import { ApiService } from '../../../services/ApiService';
 import { LIST_IS_EMPTY } from '../../../widgets/ModelFutureListBuilder';
+import { layOutExpandable, textOf } from '../../../widgets/__tests__/expandableLayout';
 import { ImageViewerView } from '../ImageViewerView';
 import { ImageViewerViewModel } from '../ImageViewerViewModel';
 
@@ -71,4 +72,18 @@ test('the caption follows the picture shown; a picture without text shows only i
 test('no pictures at all: "List is empty"', async () => {
   await show([], 2);
   expect(screen.getByText(LIST_IS_EMPTY)).toBeTruthy();
+});
+
+test('a long caption is cut with "… Show more", opens to end in " Show less" and closes again', async () => {
+  const story =
+    'We drew the moon rabbit with its lantern, the stars and the sleepy owl on the hill';
+  await show([picture(4, story)], 4);
+  layOutExpandable();
+  const cut = textOf(screen.getByText(/… Show more$/).props.children);
+  expect(story.startsWith(cut.slice(0, -'… Show more'.length))).toBe(true);
+
+  fireEvent.press(screen.getByText('Show more'));
+  expect(screen.getByText(`${story} Show less`)).toBeTruthy();
+  fireEvent.press(screen.getByText(' Show less'));
+  expect(textOf(screen.getByText(/… Show more$/).props.children)).toBe(cut);
 });

@@ -12,6 +12,7 @@ import { ApiService } from '../../../services/ApiService';
 import { PageSheets } from '../../sheet/PageSheet';
 import { StoryDetails, type StoryPageModel } from '../StoryDetails';
 import { storySheets } from '../storySheets';
+import { layOutExpandable, textOf } from '../../__tests__/expandableLayout';
 
 // The banner carousel turns only while its screen is on top.
 jest.mock('@react-navigation/native', () => ({
@@ -91,13 +92,23 @@ test.each([
   expect(screen.getByRole('button', { name: 'Owl' })).toBeTruthy();
 });
 
-test('a short description is shown instead of the HTML one, behind "Read More"', async () => {
-  await show(
-    model({ story: story({ description1: 'Short text', description: '<p>Long</p>' }) }).page,
-  );
-  expect(screen.getByText('Short text')).toBeTruthy();
+test('a plain description is shown instead of the HTML one, cut behind "Read More"', async () => {
+  const text =
+    'A rabbit lives on the moon and keeps a lantern lit for every child who cannot sleep';
+  await show(model({ story: story({ description1: text, description: '<p>Long</p>' }) }).page);
+  layOutExpandable();
   expect(screen.queryByText('Long')).toBeNull();
+  const cut = textOf(screen.getByText(/… Read More$/).props.children);
+  expect(text.startsWith(cut.slice(0, -'… Read More'.length))).toBe(true);
   fireEvent.press(screen.getByText('Read More'));
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('Read More')).toBeNull();
+});
+
+test('a plain description that fits its two lines has no "Read More"', async () => {
+  await show(model({ story: story({ description1: 'Short text' }) }).page);
+  layOutExpandable();
+  expect(screen.getByText('Short text')).toBeTruthy();
   expect(screen.queryByText('Read More')).toBeNull();
 });
 
