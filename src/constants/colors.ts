@@ -35,6 +35,9 @@ export const palette = {
   inactive: 0xff8d8d8d,
 } as const;
 
+/** The theme's icon colour (a light theme's default, black at 87 %). */
+export const themeIconColor = argb(0xdd000000);
+
 /** Background of the toasts that confirm a success; other toasts use the red default. */
 export const successToastColor = colors.green;
 

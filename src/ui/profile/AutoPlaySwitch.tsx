@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../constants/colors';
+import { colors, themeIconColor } from '../../constants/colors';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { AppText } from '../../widgets/AppText';
 
@@ -62,7 +62,7 @@ export function AutoPlaySwitch({ value, onChange, label }: Props) {
         style={[styles.knob, { left, backgroundColor: value ? colors.green : colors.red }]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={themeIconColor} testID="auto-play-busy" />
         ) : (
           <MaterialIcons
             name={value ? 'sentiment-satisfied-alt' : 'cancel'}

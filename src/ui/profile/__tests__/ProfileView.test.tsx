@@ -5,6 +5,7 @@ import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
+import { themeIconColor } from '../../../constants/colors';
 import { AppUser } from '../../../models';
 import { FakeShare } from '../../../platform/share/share';
 import type { PlatformAdapters } from '../../../platform/types';
@@ -129,6 +130,7 @@ test('the switch shows the stored setting, and a tap stores the other one at onc
   expect(api.saveAutoPlay.mock.calls).toEqual([[true]]);
   expect(autoPlaySwitch().props.accessibilityState).toEqual({ checked: true, busy: true });
   expect(screen.getByText('On')).toBeTruthy();
+  expect(screen.getByTestId('auto-play-busy').props.color).toBe(themeIconColor);
   // Busy for a fixed second, then the icon is back.
   act(() => jest.advanceTimersByTime(1000));
   expect(autoPlaySwitch().props.accessibilityState).toEqual({ checked: true, busy: false });
