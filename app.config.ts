@@ -83,8 +83,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile,
     allowBackup: false,
     // The template asks for drawing over other apps; only debug builds keep it (its own
-    // debug manifest), for React Native's developer overlay.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // debug manifest), for React Native's developer overlay. The media and notification
+    // libraries ask to start at boot, which nothing of the app needs (it schedules no
+    // notification and plays nothing until opened).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     // The in-app web page asks for the camera (and the microphone, through the picker's
     // plugin) when it opens; a page gets either only when the user allows its origin.
     permissions: ['android.permission.CAMERA'],
@@ -103,6 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    // Before the media library's plugin, so that it runs after it (see the plugin).
+    './plugins/withMediaNotificationIcon',
     ['expo-media-control', { enableBackgroundAudio: true, audioSessionCategory: 'playback' }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     // The camera for pictures; camera and microphone also for web pages the user lets use them.

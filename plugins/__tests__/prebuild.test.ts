@@ -228,3 +228,31 @@ test('the native build links no animation worklets: neither reanimated nor its w
     .join('\n');
   expect(gradle).not.toMatch(/reanimated|worklets/i);
 });
+
+test('starting at boot is taken out of what the libraries ask for; storage stays for old phones', () => {
+  const manifest = read('main', 'AndroidManifest.xml');
+  expect(manifest).toMatch(
+    /<uses-permission android:name="android\.permission\.RECEIVE_BOOT_COMPLETED" tools:node="remove"\/>/,
+  );
+  // The comment cropper asks for it up to Android 10 and fails without it.
+  expect(manifest).not.toMatch(/WRITE_EXTERNAL_STORAGE" tools:node="remove"/);
+});
+
+test("the media notification shows the app's launcher icon, not the media library's note", () => {
+  const drawables = fs.readdirSync(path.join(android, 'main', 'res', 'drawable'));
+  // The media notification takes the first of these drawables, else mipmap/ic_launcher.
+  for (const name of [
+    'ic_notification',
+    'notification_icon',
+    'ic_stat_notification',
+    'ic_media_notification',
+  ]) {
+    expect(drawables.filter((file) => file.startsWith(`${name}.`))).toEqual([]);
+  }
+  expect(read('main', 'AndroidManifest.xml')).not.toContain(
+    'expo.modules.mediacontrol.NOTIFICATION_ICON',
+  );
+  expect(fs.readdirSync(path.join(android, 'main', 'res', 'mipmap-mdpi'))).toContain(
+    'ic_launcher.webp',
+  );
+});
