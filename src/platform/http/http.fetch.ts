@@ -24,15 +24,22 @@ export class FetchHttpTransport implements HttpTransport {
   constructor(private readonly fetchImpl?: Fetch) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const link = linkedSignal(request.signal);
+    try {
+      return await this.exchange(request, link.signal);
+    } finally {
+      link.unlink();
+    }
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     let response: Response;
     try {
       response = await (this.fetchImpl ?? globalThis.fetch)(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
-        // Only a platform signal can cancel a fetch on the network; with any other the
-        // request runs on after the caller stopped waiting, and its reply is dropped.
-        signal: platformSignal(request.signal),
+        signal,
       });
     } catch (error) {
       throw closedBeforeHeaders(error, request.signal)
@@ -65,6 +72,17 @@ function closedBeforeHeaders(error: unknown, signal: CancelSignal): boolean {
   return typeof code === 'string' && HUNG_UP_CODES.has(code);
 }
 
-function platformSignal(signal: CancelSignal): AbortSignal | undefined {
-  return typeof AbortSignal === 'function' && signal instanceof AbortSignal ? signal : undefined;
+const unlinked = () => {};
+
+/**
+ * The platform signal that cancels the caller's request: fetch takes no other, and a fetch left
+ * running after its caller stopped waiting keeps its connection from the next requests.
+ */
+function linkedSignal(signal: CancelSignal): { signal: AbortSignal; unlink(): void } {
+  if (signal instanceof AbortSignal) return { signal, unlink: unlinked };
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (signal.aborted) abort();
+  else signal.addEventListener('abort', abort);
+  return { signal: controller.signal, unlink: () => signal.removeEventListener('abort', abort) };
 }

@@ -6,16 +6,17 @@ export type HttpRequest = {
   /** Sent as UTF-8; absent means no body. */
   body?: string;
   /**
-   * Aborted when the caller stops waiting. A transport then ends the exchange where it can
-   * (and rejects); whatever it brings later is dropped anyway.
+   * Aborted when the caller stops waiting. A transport then ends the exchange on the network
+   * and rejects: a request left running holds one of the few connections per host (six in a
+   * browser, five in OkHttp) for as long as the server keeps it.
    */
   signal: CancelSignal;
 };
 
 /**
  * What a transport reads of an abort signal. A platform `AbortSignal` is one; the backend
- * client uses a lighter one of its own, as a platform signal per call costs more than the
- * rest of the client's work.
+ * client's time limits and retry pauses use a lighter one of its own, and only a transport that
+ * cancels through a platform signal (fetch) links one to it.
  */
 export interface CancelSignal {
   readonly aborted: boolean;

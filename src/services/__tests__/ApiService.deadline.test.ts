@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http';
+import { FetchHttpTransport } from '../../platform/http/http.fetch';
 import { REQUEST_LIMIT_MS } from '../ApiService';
 import { envelope, makeService, profileCall } from './support';
 
@@ -109,6 +110,119 @@ test('a call that starts after an earlier one has ended still gets the whole lim
   expect(result).toBe('pending');
   await jest.advanceTimersByTimeAsync(1);
   expect(result).toBeNull();
+});
+
+// Jest's setSystemTime moves the wall clock the way a phone correcting its time does: timers
+// and performance.now run on unmoved.
+test.each<[string, number, number]>([
+  ['forward an hour once both have started', 15_000, 3_600_000],
+  ['back an hour between their starts', 5_000, -3_600_000],
+])('with the wall clock set %s, each call ends at its own 20 s', async (_name, jumpAt, by) => {
+  const h = setUp([]);
+  const started = performance.now();
+  const ended: [number, number][] = [];
+  const start = (id: number) =>
+    void h.api
+      .call(profileCall(), { id })
+      .then(() => ended.push([id, performance.now() - started]));
+
+  start(1);
+  for (let ms = 1_000; ms <= 60_000; ms += 1_000) {
+    await jest.advanceTimersByTimeAsync(1_000);
+    if (ms === 10_000) start(2);
+    if (ms === jumpAt) jest.setSystemTime(Date.now() + by);
+  }
+
+  expect(ended).toEqual([
+    [1, REQUEST_LIMIT_MS],
+    [2, 10_000 + REQUEST_LIMIT_MS],
+  ]);
+});
+
+describe('a request whose time ran out is cancelled on the network', () => {
+  /**
+   * A fetch that answers the call with the given id after its delay, or never, and that,
+   * like the platform's, rejects once its signal aborts; it notes which request (the call's id,
+   * or the address of a request without a body) and when.
+   */
+  function setUpFetch(answerAfterMs: Record<number, number>) {
+    const started = performance.now();
+    const cancelled: [number | string, number][] = [];
+    const fetchImpl = (url: string | URL | Request, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const id = init?.body
+          ? (JSON.parse(String(init.body)) as { id: number }).id
+          : new URL(String(url)).pathname;
+        const signal = init?.signal;
+        const onAbort = () => {
+          cancelled.push([id, performance.now() - started]);
+          reject(new DOMException('This operation was aborted', 'AbortError'));
+        };
+        signal?.addEventListener('abort', onAbort);
+        const after = typeof id === 'number' ? answerAfterMs[id] : undefined;
+        if (after === undefined) return;
+        const bytes = new TextEncoder().encode(success);
+        const headers = new Headers({ 'content-type': 'application/json; charset=utf-8' });
+        const reply = { status: 200, headers, arrayBuffer: async () => bytes.buffer };
+        setTimeout(() => {
+          // Once the reply is in, an abort has nothing left to cancel.
+          signal?.removeEventListener('abort', onAbort);
+          resolve(reply as unknown as Response);
+        }, after);
+      });
+    const h = makeService({
+      transport: new FetchHttpTransport(fetchImpl),
+      vimeoPlayerHost: 'https://player.vimeo.test',
+    });
+    const results: Record<number | string, unknown> = {};
+    const call = (id: number) =>
+      void h.api.call(profileCall(), { id }).then((result) => (results[id] = result));
+    const vimeo = (videoId: string) =>
+      void h.api.getVimeoVideo(videoId).then((stream) => (results[videoId] = stream));
+    return { cancelled, results, call, vimeo };
+  }
+
+  test('at its own deadline, each of them', async () => {
+    const f = setUpFetch({});
+    f.call(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    f.call(2);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1_001);
+    expect(f.cancelled).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1_001);
+
+    expect(f.cancelled).toEqual([
+      [1, REQUEST_LIMIT_MS],
+      [2, 1_000 + REQUEST_LIMIT_MS],
+    ]);
+    expect(f.results).toEqual({ 1: null, 2: null });
+  });
+
+  test('the Vimeo configuration request too', async () => {
+    const f = setUpFetch({});
+    f.vimeo('42');
+
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+
+    expect(f.results).toEqual({ 42: '' });
+    expect(f.cancelled).toEqual([['/video/42/config', REQUEST_LIMIT_MS]]);
+  });
+
+  test('a call started just after it keeps its request, and gets its answer, until its own limit', async () => {
+    // The second call's answer comes after the first call's limit, within its own.
+    const f = setUpFetch({ 2: REQUEST_LIMIT_MS - 200 });
+    f.call(1);
+    await jest.advanceTimersByTimeAsync(500);
+    f.call(2);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 500);
+    expect(f.results).toEqual({ 1: null });
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+
+    expect(f.results).toEqual({ 1: null, 2: { name: 'Asha' } });
+    expect(f.cancelled).toEqual([[1, REQUEST_LIMIT_MS]]);
+  });
 });
 
 /** Runs the fake clock on until `promise` settles. */

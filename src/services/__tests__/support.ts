@@ -59,6 +59,7 @@ export function makeService(options: {
   token?: string;
   deviceAnswers?: (boolean | undefined)[];
   logger?: MemoryLogger;
+  vimeoPlayerHost?: string;
 }) {
   const logger = options.logger ?? new MemoryLogger();
   const toast = new FakeToast();
@@ -77,6 +78,7 @@ export function makeService(options: {
     deviceLimit,
     analytics: { setUserProperties: () => {} },
     timers: options.timers,
+    vimeoPlayerHost: options.vimeoPlayerHost,
   });
   return { api, logger, toast, navigation, store, credentials, deviceLimit };
 }

@@ -6,8 +6,10 @@ import { runInThisContext } from 'node:vm';
 import { DevServerControl } from '../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import {
+  CallSignal,
   CONNECTION_CLOSED_BEFORE_HEADERS,
   TransportError,
+  type CancelSignal,
   type HttpTransport,
 } from '../../platform/http/http';
 import { FetchHttpTransport } from '../../platform/http/http.fetch';
@@ -35,7 +37,7 @@ afterAll(async () => {
   await server.close();
 });
 
-function post(transport: HttpTransport, signal = new AbortController().signal) {
+function post(transport: HttpTransport, signal: CancelSignal = new AbortController().signal) {
   return transport.send({
     method: 'POST',
     url: server.url + PATH,
@@ -43,6 +45,15 @@ function post(transport: HttpTransport, signal = new AbortController().signal) {
     body: '{"name":"Zoë"}',
     signal,
   });
+}
+
+/** Rejects when `promise` has not settled within `ms`. */
+function within<T>(ms: number, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`Still running after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 async function closedPort(): Promise<number> {
@@ -75,13 +86,29 @@ describe.each<[string, HttpTransport]>([
     ]);
   });
 
-  test('aborting a request that gets no answer rejects it', async () => {
+  // At the time limit the client aborts a light signal of its own, not a platform one.
+  test.each<[string, () => { signal: CancelSignal; abort(): void }]>([
+    [
+      'a platform signal',
+      () => {
+        const controller = new AbortController();
+        return { signal: controller.signal, abort: () => controller.abort() };
+      },
+    ],
+    [
+      "the client's own signal",
+      () => {
+        const signal = new CallSignal();
+        return { signal, abort: () => signal.abort() };
+      },
+    ],
+  ])('aborting %s ends a request that gets no answer', async (_name, make) => {
     await control.script(PATH, { hang: true });
-    const abort = new AbortController();
-    const sending = post(transport, abort.signal);
-    setTimeout(() => abort.abort(), 50);
+    const { signal, abort } = make();
+    const sending = post(transport, signal);
+    setTimeout(abort, 50);
 
-    await expect(sending).rejects.toBeInstanceOf(Error);
+    await expect(within(2_000, sending)).rejects.toBeInstanceOf(TransportError);
   });
 
   test('a refused connection is a failure of kind "other"', async () => {
@@ -110,21 +137,21 @@ describe.each<[string, HttpTransport]>([
   });
 
   // Half a header is still a hang-up before the header was complete.
-  test.each<[string, (socket: Socket) => void, string]>([
+  test.each<[string, string, (socket: Socket) => void]>([
     [
       'half a header',
-      (socket) => socket.end('HTTP/1.1 200 OK\r\nContent-Ty'),
       'closedBeforeHeaders',
+      (socket) => socket.end('HTTP/1.1 200 OK\r\nContent-Ty'),
     ],
     [
       'a body cut short',
+      'other',
       (socket) => {
         socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\nabc');
         setTimeout(() => socket.destroy(), 20);
       },
-      'other',
     ],
-  ])('%s from a raw socket is a failure of kind "%s"', async (_name, answer, kind) => {
+  ])('%s from a raw socket is a failure of kind "%s"', async (_name, kind, answer) => {
     const raw = createSocketServer((socket) => socket.once('data', () => answer(socket)));
     await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
     const { port } = raw.address() as { port: number };
@@ -154,6 +181,48 @@ describe('fetch transport where fetch names no cause', () => {
       await expect(post(bare)).rejects.toMatchObject({ kind: 'other', message: text });
     },
   );
+});
+
+describe("fetch transport and the caller's signal", () => {
+  /** A fetch that never answers and, like a real one, rejects once its signal aborts. */
+  function heldFetch() {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const fetchImpl = (_url: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        const { signal } = init ?? {};
+        signals.push(signal);
+        const abort = () => reject(new DOMException('This operation was aborted', 'AbortError'));
+        if (signal?.aborted) abort();
+        signal?.addEventListener('abort', abort);
+      });
+    return { signals, fetchImpl };
+  }
+
+  test("aborting the client's own signal aborts the fetch, which rejects", async () => {
+    const { signals, fetchImpl } = heldFetch();
+    const signal = new CallSignal();
+    const sending = post(new FetchHttpTransport(fetchImpl), signal);
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(false);
+
+    signal.abort();
+
+    expect(signals[0]?.aborted).toBe(true);
+    await expect(sending).rejects.toMatchObject({ name: 'TransportError', kind: 'other' });
+  });
+
+  test('a signal aborted before the send gives fetch an aborted one', async () => {
+    const { signals, fetchImpl } = heldFetch();
+    const signal = new CallSignal();
+    signal.abort();
+
+    await expect(
+      within(1_000, post(new FetchHttpTransport(fetchImpl), signal)),
+    ).rejects.toMatchObject({
+      kind: 'other',
+    });
+    expect(signals[0]?.aborted).toBe(true);
+  });
 });
 
 describe('Node transport', () => {
