@@ -4,14 +4,18 @@ import type { CancelSignal } from '../../platform/http/http';
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-  /** Milliseconds on the clock the timeouts run on. */
+  /** Milliseconds on a clock that only runs forward, as the timeouts do. */
   now(): number;
 }
+
+// The wall clock jumps when the device corrects its time, which would end a limit early or
+// late; a monotonic clock only runs on. Read at each call, so a faked clock is the one seen.
+const hasMonotonicClock = typeof performance === 'object' && typeof performance.now === 'function';
 
 export const systemTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  now: () => Date.now(),
+  now: hasMonotonicClock ? () => performance.now() : () => Date.now(),
 };
 
 /** Waits `ms`; rejects as soon as `signal` aborts, so no timer outlives the call. */
