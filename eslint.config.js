@@ -38,6 +38,12 @@ const rawText = {
   message: 'Use AppText / AppTextInput from src/widgets/AppText: they carry the fixed text scale.',
 };
 
+const rawBackKey = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message: 'Take the back key with useBackKey (src/app/useBackKey.ts): the web build has its own.',
+};
+
 // The icon package's index and its MaterialIcons family, however they are imported.
 const iconModule = String.raw`/^@expo\/vector-icons(\/build)?(\/(MaterialIcons|Icons|IconsLazy)(\.js)?)?$/`;
 const iconImports = [
@@ -187,7 +193,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawText, htmlParserOnly],
+          paths: [rawText, rawBackKey, htmlParserOnly],
           patterns: [{ group: nativeModules, message: 'Native modules go through src/platform/.' }],
         },
       ],

@@ -1,7 +1,7 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, colors } from '../constants/colors';
 import { generateMaterialColor } from '../constants/materialColor';
@@ -16,6 +16,7 @@ import {
   type StackParamList,
 } from './NavigationService';
 import { NO_ROUTE_TEXT, PageRouter } from './PageRouter';
+import { useBackKey } from './useBackKey';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -45,25 +46,39 @@ function NoRouteScreen({ route }: StackScreenProps<StackParamList, typeof NO_ROU
   );
 }
 
-function PageScreen({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
+function PageScreen({ navigation, route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
   const Page = route.params?.page?.component;
+  const closed = useRef(false);
+  // Once, and only while the page is the top route: a close that comes after the back key took
+  // the page away would pop the route beneath it.
+  const close = (result?: unknown) => {
+    if (closed.current || !navigation.isFocused()) return;
+    closed.current = true;
+    navigationService.goBack({ result });
+  };
+  const focused = useIsFocused();
+  // The back key leaves the page without a result, as its own back button does.
+  useBackKey(() => {
+    close();
+    return true;
+  }, focused);
   if (!Page) return null;
-  return <Page close={(result) => navigationService.goBack({ result })} />;
+  return <Page close={close} />;
 }
 
 function OverlayScreen({ route }: StackScreenProps<StackParamList, typeof OVERLAY_SCREEN>) {
   const Content = route.params?.page?.component;
   const { kind = 'dialog', dismissible = true, onBack } = route.params?.overlay ?? {};
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // While a dialog's action runs it closes itself; a pop now would hit the page beneath.
-      if (dialogBusy.active) return true;
-      if (dismissible) navigationService.goBack();
-      else onBack?.();
-      return true;
-    });
-    return () => sub.remove();
-  }, [dismissible, onBack]);
+  const focused = useIsFocused();
+  // Only while it is the top route: a page pushed over it (the crop page over the photo sheet
+  // whose action pushed it) has the key to itself.
+  useBackKey(() => {
+    // While a dialog's action runs it closes itself; a pop now would hit the page beneath.
+    if (dialogBusy.active) return true;
+    if (dismissible) navigationService.goBack();
+    else onBack?.();
+    return true;
+  }, focused);
   if (!Content) return null;
   return (
     <View
@@ -88,9 +103,25 @@ function OverlayScreen({ route }: StackScreenProps<StackParamList, typeof OVERLA
 // The global navigator handle: a module-level ref the container fills in.
 const navigationRef = NavigationService.navigationKey;
 
+/**
+ * The navigator's own answer to a back press no screen took: back when it can, as React
+ * Navigation answers Android's key. False leaves the app.
+ */
+export function navigatorBack(): boolean {
+  if (!navigationService.canPop()) return false;
+  navigationService.goBack();
+  return true;
+}
+
+// A web card otherwise grows with its page and leaves the scrolling to the document, which
+// the app's page does not scroll: every card is one window high and its page scrolls inside.
+const cardStyle = { flex: 1 };
+
+const screenOptions = { headerShown: false, cardStyle };
+
 const overlayOptions = {
   presentation: 'transparentModal' as const,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [cardStyle, { backgroundColor: 'transparent' }],
   gestureEnabled: false,
 };
 
@@ -108,7 +139,7 @@ export function AppNavigator({ observer }: { observer?: (state: unknown) => void
         observer?.(state);
       }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
         {PageRouter.names.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />
         ))}

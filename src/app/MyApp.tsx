@@ -11,7 +11,7 @@ import {
   createYoutubePlayerEnvironment,
 } from '../widgets/youtube-player/environment';
 import { connectivityBuilder } from '../widgets/OfflineBanner';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, navigatorBack } from './AppNavigator';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { GestureRoot } from './GestureRoot';
 import { GlobalLoaderOverlay } from './GlobalLoader';
@@ -31,12 +31,14 @@ type Props = {
 export function MyApp({ adapters, providers, navigationObserver }: Props) {
   ScreenSize.init(useWindowDimensions());
   useEffect(() => () => providers.dispose(), [providers]);
+  useEffect(() => adapters.backKey.setNavigatorBack(navigatorBack), [adapters]);
   const player = useMemo(
     () =>
       createYoutubePlayerEnvironment({
         webView: adapters.webView,
         display: adapters.playerDisplay,
         lifecycle: adapters.appLifecycle,
+        backKey: adapters.backKey,
         settings: adapters.settings,
       }),
     [adapters],

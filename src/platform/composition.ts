@@ -1,4 +1,5 @@
 import { createBackHandlerAppExit } from './appExit/appExit';
+import { createBackHandlerBackKey } from './backKey/backKey.reactNative';
 import { createNetInfoConnectivity } from './connectivity/connectivity.netinfo';
 import { SecureCredentialStore } from './credentials/credentials.secure';
 import { createViewShotCropCapture } from './cropCapture/cropCapture.viewShot';
@@ -61,6 +62,7 @@ export function createAdapters(): PlatformAdapters {
     device: createExpoDevice(),
     linking: createExpoLinking(),
     appExit: createBackHandlerAppExit(),
+    backKey: createBackHandlerBackKey(),
     appLifecycle: createAppStateLifecycle(),
     http: new FetchHttpTransport(),
     store: new AsyncKeyValueStore(),

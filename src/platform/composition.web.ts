@@ -1,4 +1,4 @@
-import { createBackHandlerAppExit } from './appExit/appExit';
+import { HistoryBackKey } from './backKey/backKey.history';
 import { createNetInfoConnectivity } from './connectivity/connectivity.netinfo';
 import { SessionCredentialStore } from './credentials/credentials.session';
 import { createCanvasCropCapture } from './cropCapture/cropCapture.canvas';
@@ -44,6 +44,8 @@ import {
 // arguments (README, "How each layer reaches what it uses").
 /** The web build's adapters: real libraries where they run in a browser, fakes elsewhere. */
 export function createAdapters(): PlatformAdapters {
+  // The browser's Back is the back key; leaving the app goes back past its page in the tab.
+  const backKey = new HistoryBackKey(window);
   return {
     settings: readBuildSettings(),
     connectivity: createNetInfoConnectivity(),
@@ -57,7 +59,8 @@ export function createAdapters(): PlatformAdapters {
     toast: createMessageToast(),
     device: createExpoDevice(),
     linking: createExpoLinking(),
-    appExit: createBackHandlerAppExit(),
+    appExit: backKey,
+    backKey,
     appLifecycle: createAppStateLifecycle(),
     http: new FetchHttpTransport(),
     store: new AsyncKeyValueStore(),

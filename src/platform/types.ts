@@ -1,6 +1,7 @@
 import type { AnalyticsPort } from './analytics/analytics';
 import type { AppExitPort } from './appExit/appExit';
 import type { AppInfoPort } from './appInfo/appInfo';
+import type { BackKeyPort } from './backKey/backKey';
 import type { ConnectivityPort } from './connectivity/connectivity';
 import type { CredentialStore } from './credentials/credentials';
 import type { CropCapturePort } from './cropCapture/cropCapture';
@@ -50,6 +51,8 @@ export type PlatformAdapters = {
   device: DevicePort;
   linking: LinkingPort;
   appExit: AppExitPort;
+  /** The system back key (the browser's Back on the web build). */
+  backKey: BackKeyPort;
   /** Foreground and background, as the sequence of lifecycle states the screens observe. */
   appLifecycle: AppLifecycle;
   /** Where network pictures are drawn from (a disk cache on the device). */

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FakeBackKey } from '../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../platform/types';
 import { AppText } from '../../widgets/AppText';
-import { AppNavigator } from '../AppNavigator';
+import { useDialogActions, type DialogProps } from '../../widgets/dialogs/useDialogActions';
+import { AppNavigator, navigatorBack } from '../AppNavigator';
 import { NavigationService, navigationService } from '../NavigationService';
+import { PlatformContext } from '../PlatformContext';
 import { NO_ROUTE_TEXT, PageRouter } from '../PageRouter';
 import {
   ChildDetailsParam,
@@ -100,7 +104,7 @@ describe('route table', () => {
       url: 'https://a.example/faq',
       title: '',
     }),
-    row('/video', new PlayListVideoId(7, 3), { arg: new PlayListVideoId(7, 3) }),
+    row('/video', new PlayListVideoId(7, 3), { playListVideoId: new PlayListVideoId(7, 3) }),
     row('/about', undefined, {}),
   ])('%s hands its argument to the screen', (_name, props, expected) => {
     expect(props()).toEqual(expected);
@@ -154,9 +158,16 @@ describe('navigation service before the navigator exists', () => {
 
 describe('navigation service with the navigator', () => {
   const observed: unknown[] = [];
+  let backKey: FakeBackKey;
   beforeEach(async () => {
     observed.length = 0;
-    render(<AppNavigator observer={(state) => observed.push(state)} />);
+    backKey = new FakeBackKey();
+    backKey.setNavigatorBack(navigatorBack);
+    render(
+      <PlatformContext.Provider value={{ backKey } as unknown as PlatformAdapters}>
+        <AppNavigator observer={(state) => observed.push(state)} />
+      </PlatformContext.Provider>,
+    );
     await screen.findByTestId('splash');
   });
 
@@ -278,6 +289,65 @@ describe('navigation service with the navigator', () => {
     untie();
     expect(topName()).toBe('/');
     expect(closed).toEqual(['second', 'first', 'third']);
+  });
+
+  describe('the back key', () => {
+    const press = () => {
+      let taken = false;
+      act(() => void (taken = backKey.press()));
+      return taken;
+    };
+    const pending = () => {
+      let settle!: () => void;
+      const promise = new Promise<void>((resolve) => (settle = resolve));
+      return { promise, settle };
+    };
+
+    test("a dialog closes before its page; while the dialog's action runs the key is held", async () => {
+      act(() => void navigationService.pushNamed('/privacypolicyview'));
+      const action = pending();
+      function Acting(props: DialogProps<void>) {
+        const { act: run } = useDialogActions(props);
+        return (
+          <AppText accessibilityRole="button" onPress={() => run(() => action.promise)}>
+            Go
+          </AppText>
+        );
+      }
+      let shown: Promise<unknown> = Promise.resolve();
+      act(() => {
+        shown = navigationService.showDialog(Acting);
+      });
+      fireEvent.press(await screen.findByText('Go'));
+      expect(press()).toBe(true);
+      expect(topName()).toBe('Overlay');
+
+      await act(async () => action.settle());
+      expect(press()).toBe(true);
+      await expect(shown).resolves.toBeUndefined();
+      expect(topName()).toBe('/privacypolicyview');
+      expect(press()).toBe(true);
+      expect(topName()).toBe('/');
+      expect(press()).toBe(false);
+    });
+
+    test('a ready-made page closes on it with no value, and a close after that pops nothing', async () => {
+      act(() => void navigationService.pushNamed('/privacypolicyview'));
+      let close: (value?: unknown) => void = () => {};
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = navigationService.push({
+          component: (props) => {
+            close = props.close;
+            return null;
+          },
+        });
+      });
+      expect(press()).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+      act(() => close('too late'));
+      expect(topName()).toBe('/privacypolicyview');
+    });
   });
 
   test('the observer hears of every change', () => {

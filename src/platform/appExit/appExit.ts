@@ -5,7 +5,7 @@ export interface AppExitPort {
   exitApp(): void;
 }
 
-/** Android closes the app; react-native-web has nothing to close and does nothing. */
+/** Android closes the app (the web build leaves it through its back key, see backKey.history). */
 export function createBackHandlerAppExit(): AppExitPort {
   return { exitApp: () => BackHandler.exitApp() };
 }

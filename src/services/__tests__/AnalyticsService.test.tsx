@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigationService } from '../../app/NavigationService';
+import { PlatformContext } from '../../app/PlatformContext';
 import { FakeAnalytics } from '../../platform/analytics/analytics';
+import { FakeBackKey } from '../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../platform/types';
 import { AnalyticsService } from '../AnalyticsService';
 import { MemoryLogger } from '../../platform/logger/logger';
 
@@ -28,7 +31,13 @@ describe('screen views', () => {
   beforeEach(async () => {
     const made = setUp();
     analytics = made.analytics;
-    render(<AppNavigator observer={made.service.getAnalyticsObserver()} />);
+    render(
+      <PlatformContext.Provider
+        value={{ backKey: new FakeBackKey() } as unknown as PlatformAdapters}
+      >
+        <AppNavigator observer={made.service.getAnalyticsObserver()} />
+      </PlatformContext.Provider>,
+    );
     await screen.findByTestId('splash');
   });
 

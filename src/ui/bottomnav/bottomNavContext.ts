@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { createContext, useContext } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 
+import { useBackKey } from '../../app/useBackKey';
 import type { BottomNavViewModel } from './BottomNavViewModel';
 
 export const SEARCH_TAB = 0;
@@ -26,13 +26,9 @@ export function useBottomNavViewModel(): BottomNavViewModel {
 export function useTabBackToHome(goToHome?: () => void): void {
   const model = useContext(BottomNavContext);
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (goToHome) goToHome();
-      else model?.setIndex(HOME_TAB);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [focused, model, goToHome]);
+  useBackKey(() => {
+    if (goToHome) goToHome();
+    else model?.setIndex(HOME_TAB);
+    return true;
+  }, focused);
 }

@@ -69,6 +69,9 @@ export class ChildDetailsViewModel extends BaseViewModel {
   /** The picture preparation's busy key. */
   readonly pictureKey = 'picture';
   private preparation: Promise<void> | null = null;
+  // The file a running save uploads, and whether a newer picture has replaced it meanwhile: it
+  // is deleted only once that upload has ended.
+  private uploading: { file: string; replaced: boolean } | null = null;
 
   constructor(private readonly deps: ChildDetailsDeps) {
     super();
@@ -154,12 +157,20 @@ export class ChildDetailsViewModel extends BaseViewModel {
     const saved = await this.runBusyFuture(async () => {
       // A picture still being prepared goes up with the form once it is ready.
       await this.preparation;
-      return this.deps.api.addChildDetails(
-        this.pickedImage ?? null,
-        this.isEdit,
-        this.kid,
-        this.removeImage,
-      );
+      const picture = this.pickedImage;
+      const upload = picture ? { file: picture, replaced: false } : null;
+      this.uploading = upload;
+      try {
+        return await this.deps.api.addChildDetails(
+          picture ?? null,
+          this.isEdit,
+          this.kid,
+          this.removeImage,
+        );
+      } finally {
+        this.uploading = null;
+        if (upload?.replaced) void this.deleteFile(upload.file);
+      }
     });
     if (saved !== true || this.disposed) return;
     if (this.isEdit || this.deps.fromProfile) this.deps.navigation.goBack();
@@ -195,6 +206,10 @@ export class ChildDetailsViewModel extends BaseViewModel {
     return tracked;
   }
 
+  private async deleteFile(file: string): Promise<void> {
+    await this.deps.files.delete(file).catch(() => {});
+  }
+
   private async prepare(bytes: Uint8Array, extension: string): Promise<void> {
     const { files, compressor } = this.deps;
     const name = () => `${(this.deps.randomName ?? getRandomString)()}${extension}`;
@@ -207,7 +222,8 @@ export class ChildDetailsViewModel extends BaseViewModel {
       const prepared = await files.write(directory, name(), jpeg);
       const earlier = this.pickedImage;
       this.pickedImage = prepared;
-      if (earlier) await files.delete(earlier).catch(() => {});
+      if (earlier && earlier === this.uploading?.file) this.uploading.replaced = true;
+      else if (earlier) await this.deleteFile(earlier);
     } catch {
       this.deps.toast(PICTURE_FAILED);
     } finally {

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, Image } from 'react-native';
+import { Pressable, StyleSheet, View, Image } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useProviders, useService } from '../../app/providers';
 import { dh, ScreenSize } from '../../app/ScreenSize';
 import { showToast } from '../../helpers';
+import { useBackKey } from '../../app/useBackKey';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
@@ -118,14 +118,10 @@ function TopBar({ model }: { model: HomePageViewModel }) {
 /** The back key while Home is the current route: toast first, leave on the second press. */
 function useHomeBackKey(model: HomePageViewModel): void {
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.onBackPressed();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [focused, model]);
+  useBackKey(() => {
+    model.onBackPressed();
+    return true;
+  }, focused);
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useProviders, useService } from '../../app/providers';
-import type { RouteArgProps } from '../../models/routeArgs';
+import type { PlayListVideoId } from '../../models/routeArgs';
+import { useBackKey } from '../../app/useBackKey';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
@@ -34,20 +35,20 @@ import { VideoViewModel } from './VideoViewModel';
 import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 /** The YouTube story page ("/video"). */
-export function VideoView({ arg }: RouteArgProps<'/video'>) {
+export function VideoView({ playListVideoId }: { playListVideoId: PlayListVideoId }) {
   const providers = useProviders();
   const api = useService(ApiService);
   const model = useViewModel(
     () =>
       new VideoViewModel({
         apiService: api,
-        videoId: arg.videoId ?? 0,
-        playlistId: arg.playlistId,
+        videoId: playListVideoId.videoId ?? 0,
+        playlistId: playListVideoId.playlistId,
         dynamicLinkService: providers.get(DynamicLinkService),
         audioConfigService: providers.get(AudioConfigService),
         navigation: navigationService,
       }),
-    { onReady: (m) => void m.getVideoDetails() },
+    { onReady: (m) => void m.getVideoDetails(), busyUntilReady: true },
   );
   return <YoutubePlayerWidget model={model} />;
 }
@@ -65,16 +66,12 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
   );
 
   const focused = useIsFocused();
-  useEffect(() => {
-    // Every back request to this page closes it through the view model; a dialog or sheet on
-    // top keeps the navigator's own handling.
-    if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [model, focused]);
+  // Every back request to this page closes it through the view model; a dialog or sheet on
+  // top has the key to itself.
+  useBackKey(() => {
+    model.onBack();
+    return true;
+  }, focused);
 
   if (model.isBusy) {
     return (

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Image,
   Pressable,
   ScrollView,
@@ -13,6 +11,7 @@ import {
 import { usePlatform } from '../../app/PlatformContext';
 import { useService } from '../../app/providers';
 import { ScreenSize } from '../../app/ScreenSize';
+import { useBackKey } from '../../app/useBackKey';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { dismissKeyboard } from '../../helpers/dismissKeyboard';
 import { argb, colors } from '../../constants/colors';
@@ -28,7 +27,7 @@ import { ModelFutureListBuilder } from '../ModelFutureListBuilder';
 import { PacmanLoading } from '../PacmanLoading';
 import { useResizableSheet } from '../sheet/resizableSheet';
 import { VerticalGradient } from '../VideoItem';
-import { Avatar, CommentItem, ORANGE, type HeartStyle } from './CommentItem';
+import { Avatar, CommentItemWidget, ORANGE, type HeartStyle } from './CommentItemWidget';
 import type { CommentSheetDeps, CommentSheetModel, StoryReloader } from './CommentSheetModel';
 
 const SHEET_GREEN = argb(0xff627d30);
@@ -94,12 +93,8 @@ export function CommentSheet({ model, commentCount, user, baseImageUrl, heart, t
   const sheet = useResizableSheet(ScreenSize.height);
   const loading = model.loading;
 
-  useEffect(() => {
-    // While the overlay shows, the back key does nothing.
-    if (!loading) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [loading]);
+  // While the overlay shows, the back key does nothing.
+  useBackKey(() => true, loading);
 
   const kidPicture = user?.selectedKid?.image;
   return (
@@ -139,7 +134,7 @@ export function CommentSheet({ model, commentCount, user, baseImageUrl, heart, t
           emptyView={<AppText style={styles.empty}>No comments yet</AppText>}
           builder={(comments) =>
             comments.map((comment, index) => (
-              <CommentItem
+              <CommentItemWidget
                 key={comment.id ?? `at-${index}`}
                 comment={comment}
                 onReply={(answered) => model.setComment(answered)}
@@ -313,7 +308,7 @@ export function StoryComments<Story extends StoryReloader>({
   const model = useViewModel(
     () =>
       createModel({ apiService: api, storyViewModel, storyId, temporaryFiles, dismissKeyboard }),
-    { onReady: (m) => void m.getComment() },
+    { onReady: (m) => void m.getComment(), busyUntilReady: (m) => m.comments },
   );
   return (
     <CommentSheet

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { dialogBusy } from './dialogBusy';
 
@@ -12,7 +11,8 @@ export type DialogProps<T> = {
 
 /**
  * A dialog's buttons: `finish` closes it at most once (a double tap must not pop a second
- * route), and `act` runs an action during which every further tap and the back key are ignored.
+ * route), and `act` runs an action during which every further tap is ignored (and, while the
+ * dialog is the top route, the back key: its overlay holds the key while `dialogBusy` is set).
  */
 export function useDialogActions<T>({ close, isOpen }: DialogProps<T>) {
   const closed = useRef(false);
@@ -40,7 +40,6 @@ export function useDialogActions<T>({ close, isOpen }: DialogProps<T>) {
     running.current = true;
     setBusy(true);
     const release = dialogBusy.hold();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     const done = (result?: T, force = false) => {
       running.current = false;
       finish(result, force);
@@ -50,7 +49,6 @@ export function useDialogActions<T>({ close, isOpen }: DialogProps<T>) {
       .finally(() => {
         running.current = false;
         release();
-        back.remove();
         if (mounted.current) setBusy(false);
       });
   };

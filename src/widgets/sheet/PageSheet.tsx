@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
+import { useBackKey } from '../../app/useBackKey';
 
 /** What a sheet draws, given the function that closes it with a result. */
 export type SheetContent<T> = (close: (result?: T) => void) => ReactNode;
@@ -81,15 +82,14 @@ export function PageSheetHost({ sheets }: { sheets: PageSheets }) {
     () => sheets.content,
   );
   const focused = useIsFocused();
-  useEffect(() => {
-    // Registered after the page's own handler, so the back key reaches the sheet first.
-    if (!shown || !focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // Taken after the page's own handler, so the back key reaches the sheet first.
+  useBackKey(
+    () => {
       navigationService.goBack();
       return true;
-    });
-    return () => subscription.remove();
-  }, [shown, focused]);
+    },
+    focused && shown !== undefined,
+  );
   if (!shown) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">

@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { BackHandler, Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { useYoutubePlayerEnvironment } from './environment';
@@ -53,7 +53,7 @@ export function YoutubePlayerBuilder({
   onExitFullScreen,
 }: YoutubePlayerBuilderProps) {
   const { controller, aspectRatio = 16 / 9 } = player.props;
-  const { display } = useYoutubePlayerEnvironment();
+  const { display, backKey } = useYoutubePlayerEnvironment();
   const windowSize = useWindowDimensions();
   const landscape = windowSize.width > windowSize.height;
   const root = useRef<View>(null);
@@ -75,14 +75,15 @@ export function YoutubePlayerBuilder({
     return () => subscription.remove();
   }, [controller, display, latestExit]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!controller.value.isFullScreen) return false;
-      controller.toggleFullScreenMode();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        if (!controller.value.isFullScreen) return false;
+        controller.toggleFullScreenMode();
+        return true;
+      }),
+    [backKey, controller],
+  );
 
   const host = useMemo<SlotHost>(
     () => ({

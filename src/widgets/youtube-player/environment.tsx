@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppLifecycle } from '../../platform/appLifecycle/appLifecycle';
+import type { BackKeyPort } from '../../platform/backKey/backKey';
 import type { BuildSettings } from '../../platform/settings';
 import type { PlayerDisplayPort, WebViewPort } from '../../platform/webview/webview';
 import { youtubeHosts, type YoutubeHosts } from './hosts';
@@ -11,6 +12,8 @@ export type YoutubePlayerEnvironment = {
   display: PlayerDisplayPort;
   hosts: YoutubeHosts;
   lifecycle: AppLifecycle;
+  /** The back key, which leaves full screen. */
+  backKey: BackKeyPort;
 };
 
 export function createYoutubePlayerEnvironment(parts: {
@@ -18,12 +21,14 @@ export function createYoutubePlayerEnvironment(parts: {
   display: PlayerDisplayPort;
   settings: Pick<BuildSettings, 'youtubePageOrigin' | 'youtubeScriptUrl' | 'youtubeThumbnailHost'>;
   lifecycle: AppLifecycle;
+  backKey: BackKeyPort;
 }): YoutubePlayerEnvironment {
   return {
     webView: parts.webView,
     display: parts.display,
     hosts: youtubeHosts(parts.settings),
     lifecycle: parts.lifecycle,
+    backKey: parts.backKey,
   };
 }
 

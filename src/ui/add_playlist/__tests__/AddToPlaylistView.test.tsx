@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../app/AppNavigator';
 import { NavigationService, navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { PlayLists } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { showAddToPlaylist } from '../AddToPlaylistView';
 
@@ -41,9 +44,11 @@ async function openSheet(lists: PlayLists[][]) {
   };
   const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
   render(
-    <ProvidersHost providers={providers}>
-      <AppNavigator />
-    </ProvidersHost>,
+    <PlatformContext.Provider value={{ backKey: new FakeBackKey() } as unknown as PlatformAdapters}>
+      <ProvidersHost providers={providers}>
+        <AppNavigator />
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
   await screen.findByTestId('splash');
   let closed!: Promise<boolean | undefined>;

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import { AppNavigator } from '../../../app/AppNavigator';
+import { AppNavigator, navigatorBack } from '../../../app/AppNavigator';
 import { navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { AppUser } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 
 jest.mock('../../splash/SplashView', () => {
@@ -44,12 +46,12 @@ jest.mock('../../search/SearchView', () => ({ SearchView: mockSideTab('SearchVie
 jest.mock('../../profile/ProfileView', () => ({ ProfileView: mockSideTab('ProfileView') }));
 const lifecycle = mockLifecycle;
 
-// The system back key: the newest listener first, until one takes it.
-let backListeners: (() => boolean | null | undefined)[] = [];
+// The system back key: the newest listener first, then the navigator's own step back.
+let backKey: FakeBackKey;
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
+    handled = backKey.press();
   });
   return handled;
 }
@@ -62,9 +64,11 @@ async function openShell(user: AppUser | null = signedIn()) {
   const api = { user } as unknown as ApiService;
   const providers = new Registry().provide(ApiService, () => api);
   render(
-    <ProvidersHost providers={providers}>
-      <AppNavigator />
-    </ProvidersHost>,
+    <PlatformContext.Provider value={{ backKey } as unknown as PlatformAdapters}>
+      <ProvidersHost providers={providers}>
+        <AppNavigator />
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
   await screen.findByTestId('splash');
   act(() => void navigationService.pushReplacementNamed('/bottomnav'));
@@ -81,15 +85,8 @@ beforeEach(() => {
   // Stack transitions then finish inside the test's own steps.
   jest.useFakeTimers();
   lifecycle.length = 0;
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((other) => other !== listener);
-      },
-    };
-  });
+  backKey = new FakeBackKey();
+  backKey.setNavigatorBack(navigatorBack);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { CategoryModel, NewCategory } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { BottomNavContext, CATEGORY_TAB, HOME_TAB } from '../../bottomnav/bottomNavContext';
@@ -30,9 +32,11 @@ class FakeApi extends ChangeNotifier {
 
 let api: FakeApi;
 let shell: BottomNavViewModel;
+let backKey: FakeBackKey;
 
 beforeEach(() => {
   api = new FakeApi();
+  backKey = new FakeBackKey();
   shell = new BottomNavViewModel({ apiService: api, showLoginDialog: async () => {} });
   shell.setIndex(CATEGORY_TAB);
 });
@@ -41,11 +45,13 @@ afterEach(() => jest.restoreAllMocks());
 async function open() {
   const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
   render(
-    <ProvidersHost providers={providers}>
-      <BottomNavContext.Provider value={shell}>
-        <CategoryView />
-      </BottomNavContext.Provider>
-    </ProvidersHost>,
+    <PlatformContext.Provider value={{ backKey } as unknown as PlatformAdapters}>
+      <ProvidersHost providers={providers}>
+        <BottomNavContext.Provider value={shell}>
+          <CategoryView />
+        </BottomNavContext.Provider>
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
   await act(async () => {});
 }
@@ -73,11 +79,6 @@ test('sections show their titles and tiles; one without a category list shows no
 });
 
 test('a tile opens the category with its record; back and the back key switch to Home', async () => {
-  const backKeys: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backKeys.push(listener);
-    return { remove: () => {} };
-  });
   const push = jest.spyOn(navigationService, 'pushNamed').mockResolvedValue(null);
   api.answer = Promise.resolve([new NewCategory({ title: 'Popular', category: [animals] })]);
   await open();
@@ -86,8 +87,8 @@ test('a tile opens the category with its record; back and the back key switch to
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(shell.currentIndex).toBe(HOME_TAB);
   shell.setIndex(CATEGORY_TAB);
-  let handled: boolean | null | undefined;
-  act(() => void (handled = backKeys[backKeys.length - 1]()));
+  let handled = false;
+  act(() => void (handled = backKey.press()));
   expect(handled).toBe(true);
   expect(shell.currentIndex).toBe(HOME_TAB);
 });

@@ -47,6 +47,12 @@ function fill(model: ChildDetailsViewModel, name = 'aarav', nick = 'adu') {
   });
 }
 
+/** Lets pending promise steps run until `done` holds. */
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !done(); i++) await Promise.resolve();
+  expect(done()).toBe(true);
+}
+
 const stored = () =>
   new Kids({
     id: 11,
@@ -219,6 +225,32 @@ describe('the picture', () => {
       model.kid,
       false,
     );
+  });
+
+  test('a picture prepared while the save uploads the earlier one deletes it only after the upload', async () => {
+    const { deps, files, model } = setUp({ kid: stored() });
+    const upload: { picture?: string | null; end?: (saved: boolean) => void } = {};
+    jest.mocked(deps.api.addChildDetails).mockImplementation(
+      (picture) =>
+        new Promise<boolean>((resolve) => {
+          upload.picture = picture;
+          upload.end = resolve;
+        }),
+    );
+    await model.setImage(PNG, '.png');
+    fill(model);
+    const saving = model.submit();
+    await waitUntil(() => upload.end !== undefined);
+    expect(upload.picture).toBe('memory://tmp/name2.png');
+
+    await model.setImage(PNG, '.png');
+    expect(model.avatar).toEqual({ file: 'memory://tmp/name4.png' });
+    // The upload still reads its file.
+    expect(files.files.has('memory://tmp/name2.png')).toBe(true);
+
+    upload.end?.(false);
+    await saving;
+    expect([...files.files.keys()]).toEqual([PICKED, 'memory://tmp/name4.png']);
   });
 
   test('a picture after "Remove photo" goes up with the removal for a stored child', async () => {

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/AppNavigator';
+import { AppNavigator, navigatorBack } from '../../../app/AppNavigator';
 import { openChildSheet } from '../../../app/childSheet';
 import { NavigationService, navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { AppUser, Kids } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 
 jest.mock('../../splash/SplashView', () => {
@@ -36,17 +39,21 @@ async function openSheet(before: Kids[], after: Kids[] | null) {
     }),
   };
   const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
+  const backKey = new FakeBackKey();
+  backKey.setNavigatorBack(navigatorBack);
   render(
-    <ProvidersHost providers={providers}>
-      <AppNavigator />
-    </ProvidersHost>,
+    <PlatformContext.Provider value={{ backKey } as unknown as PlatformAdapters}>
+      <ProvidersHost providers={providers}>
+        <AppNavigator />
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
   await screen.findByTestId('splash');
   await act(async () => {
     void navigationService.pushNamedAndRemoveUntil('/childDetails', () => false);
   });
   await act(async () => openChildSheet());
-  return { api };
+  return { api, backKey };
 }
 
 const names = () =>
@@ -66,9 +73,13 @@ test('lists the refreshed children with the add tile; "Continue" leaves only the
   expect(names()).toEqual(['/language']);
 });
 
-test('a tap outside does not close it; "Add child" replaces it by a new form', async () => {
-  await openSheet([], [child(11, 'Aarav')]);
+test('a tap outside and the back key do not close it; "Add child" replaces it by a new form', async () => {
+  const { backKey } = await openSheet([], [child(11, 'Aarav')]);
   fireEvent.press(screen.getByTestId('overlay-backdrop'));
+  let taken = false;
+  act(() => void (taken = backKey.press()));
+  expect(taken).toBe(true);
+  expect(names()).toEqual(['/childDetails', 'Overlay']);
   expect(screen.getByTestId('child-sheet')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add child' })));

@@ -6,6 +6,7 @@ import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { AppUser, CommentModel, Kids } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
 import { FakeImageCropper } from '../../../platform/cropper/cropper.fake';
 import { FakePicturePicker } from '../../../platform/picker/picker.fake';
 import { MemoryTemporaryFiles } from '../../../platform/temporaryFiles/temporaryFiles';
@@ -73,7 +74,12 @@ function setup(answers: CommentModel[][] = [tree()]) {
   const picker = new FakePicturePicker();
   const cropper = new FakeImageCropper();
   const temporaryFiles = new MemoryTemporaryFiles({ 'file:///cropped.jpg': new Uint8Array([1]) });
-  const adapters = { picker, cropper, temporaryFiles } as unknown as PlatformAdapters;
+  const adapters = {
+    picker,
+    cropper,
+    temporaryFiles,
+    backKey: new FakeBackKey(),
+  } as unknown as PlatformAdapters;
   const shown: Shown[] = [];
   jest.spyOn(navigationService, 'showDialog').mockImplementation(
     (Component, options = {}) =>

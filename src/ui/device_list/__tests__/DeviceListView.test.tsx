@@ -4,9 +4,12 @@ import { AppNavigator } from '../../../app/AppNavigator';
 import { createDeviceLimitSheet } from '../../../app/deviceLimitSheet';
 import { globalLoader } from '../../../app/GlobalLoader';
 import { NavigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { ActiveDevice, DeviceList } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { deviceLimitTitle } from '../DeviceListView';
 import { DeviceListViewModel } from '../DeviceListViewModel';
@@ -75,9 +78,13 @@ describe('the sheet as a route of the stack', () => {
     const api = { logOutDevice: jest.fn(async () => true) };
     const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
     render(
-      <ProvidersHost providers={providers}>
-        <AppNavigator />
-      </ProvidersHost>,
+      <PlatformContext.Provider
+        value={{ backKey: new FakeBackKey() } as unknown as PlatformAdapters}
+      >
+        <ProvidersHost providers={providers}>
+          <AppNavigator />
+        </ProvidersHost>
+      </PlatformContext.Provider>,
     );
     return { api };
   }

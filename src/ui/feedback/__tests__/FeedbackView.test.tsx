@@ -7,6 +7,7 @@ import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { colors } from '../../../constants/colors';
 import { FeedbackModel } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
 import type { PlatformAdapters } from '../../../platform/types';
 import { FakeToast } from '../../../platform/toast/toast';
 import { ApiService } from '../../../services/ApiService';
@@ -42,7 +43,9 @@ async function open(topics = TOPICS) {
   const backend = fakeApi(topics);
   const toast = new FakeToast();
   render(
-    <PlatformContext.Provider value={{ toast } as unknown as PlatformAdapters}>
+    <PlatformContext.Provider
+      value={{ toast, backKey: new FakeBackKey() } as unknown as PlatformAdapters}
+    >
       <ProvidersHost
         providers={new Registry().provide(ApiService, () => backend.api as unknown as ApiService)}
       >
@@ -126,4 +129,18 @@ test('without topics the menu has nothing to choose and the form cannot be sent'
   await submit();
   expect(message('Feedback is required')).not.toBeNull();
   expect(sent).toEqual([]);
+});
+
+test('a topic without an id counts as no topic chosen', async () => {
+  const { sent } = await open([...TOPICS, new FeedbackModel({ feedback: 'Other' })]);
+  fireEvent.changeText(screen.getByPlaceholderText('Comment'), 'Hello');
+  await choose('Other');
+  await submit();
+  expect(message('Feedback is required')).not.toBeNull();
+  expect(sent).toEqual([]);
+  // Validating as the user goes, it stays until a topic that can be sent is chosen.
+  await choose('Stories');
+  expect(message('Feedback is required')).toBeNull();
+  await choose('Other');
+  expect(message('Feedback is required')).not.toBeNull();
 });

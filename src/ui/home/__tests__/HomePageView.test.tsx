@@ -5,6 +5,7 @@ import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { AppUser, BannerDetails, BirthdayPopup, Content, HomeNew } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
 import { FakeToast } from '../../../platform/toast/toast';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
@@ -55,6 +56,7 @@ async function open() {
   const shell = new BottomNavViewModel({ apiService: api, showLoginDialog: async () => {} });
   const adapters = {
     appExit: { exitApp: () => {} },
+    backKey: new FakeBackKey(),
     toast: new FakeToast(),
   } as unknown as PlatformAdapters;
   render(

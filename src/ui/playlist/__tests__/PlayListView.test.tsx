@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppNavigator } from '../../../app/AppNavigator';
 import { navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { PlayListData } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { BottomNavContext } from '../../bottomnav/bottomNavContext';
 import { BottomNavViewModel } from '../../bottomnav/BottomNavViewModel';
@@ -40,16 +42,12 @@ function fakeApi(lists: PlayListData[][], deleted = true) {
   return { api, asked };
 }
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backKey: FakeBackKey;
 
 beforeEach(() => {
   // Stack transitions then finish inside the test's own steps.
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  backKey = new FakeBackKey();
 });
 
 afterEach(() => {
@@ -66,11 +64,13 @@ async function openTab(lists: PlayListData[][], deleted = true) {
   shell.setIndex(3);
   const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
   render(
-    <ProvidersHost providers={providers}>
-      <BottomNavContext.Provider value={shell}>
-        <AppNavigator />
-      </BottomNavContext.Provider>
-    </ProvidersHost>,
+    <PlatformContext.Provider value={{ backKey } as unknown as PlatformAdapters}>
+      <ProvidersHost providers={providers}>
+        <BottomNavContext.Provider value={shell}>
+          <AppNavigator />
+        </BottomNavContext.Provider>
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
   await screen.findByTestId('splash');
   await act(async () => void navigationService.pushNamed('/playlist'));
@@ -133,7 +133,7 @@ test('"No" deletes nothing', async () => {
 
 test.each([
   ['the back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
-  ['the back key', () => expect([...backListeners].reverse()[0]()).toBe(true)],
+  ['the back key', () => expect(backKey.press()).toBe(true)],
 ])('%s switches the shell to Home and pops nothing', async (_case, back) => {
   const { shell } = await openTab([[bed]]);
   act(back);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
@@ -7,6 +6,7 @@ import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { themeIconColor } from '../../../constants/colors';
 import { AppUser } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
 import { FakeShare } from '../../../platform/share/share';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
@@ -47,7 +47,12 @@ async function openTab(api = new FakeApi()) {
   const share = new FakeShare();
   const shell = { setIndex: jest.fn() };
   const providers = new Registry().provide(ApiService, () => api as unknown as ApiService);
-  const platform = { toast, share, settings: { linkDomain: 'links.example.test' } };
+  const platform = {
+    toast,
+    share,
+    backKey: new FakeBackKey(),
+    settings: { linkDomain: 'links.example.test' },
+  };
   const navigation = {
     push: jest.spyOn(navigationService, 'pushNamed').mockResolvedValue(undefined),
     reset: jest.spyOn(navigationService, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined),
@@ -62,7 +67,7 @@ async function openTab(api = new FakeApi()) {
     </PlatformContext.Provider>,
   );
   await act(async () => {});
-  return { api, share, shell, navigation };
+  return { api, share, shell, navigation, backKey: platform.backKey };
 }
 
 const press = (name: string) =>
@@ -137,14 +142,9 @@ test('the switch shows the stored setting, and a tap stores the other one at onc
 });
 
 test('the back button and the back key show Home and keep the app open', async () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => {} };
-  });
-  const { shell } = await openTab();
+  const { shell, backKey } = await openTab();
   await press('Back');
-  expect(listeners.at(-1)?.()).toBe(true);
+  expect(backKey.press()).toBe(true);
   expect(shell.setIndex.mock.calls).toEqual([[HOME_TAB], [HOME_TAB]]);
 });
 

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator, setupLocator } from '../../../app/locator';
 import { navigationService } from '../../../app/NavigationService';
+import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { AppUser, VideoModel } from '../../../models';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
+import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { BottomNavContext, HOME_TAB, SEARCH_TAB } from '../../bottomnav/bottomNavContext';
@@ -50,12 +53,15 @@ afterEach(() => {
 
 function open({ inShell = true } = {}) {
   const providers = new Registry(locator).provide(ApiService, () => api as unknown as ApiService);
+  const platform = { backKey: new FakeBackKey() } as unknown as PlatformAdapters;
   render(
-    <ProvidersHost providers={providers}>
-      <BottomNavContext.Provider value={inShell ? shell : null}>
-        <SearchView />
-      </BottomNavContext.Provider>
-    </ProvidersHost>,
+    <PlatformContext.Provider value={platform}>
+      <ProvidersHost providers={providers}>
+        <BottomNavContext.Provider value={inShell ? shell : null}>
+          <SearchView />
+        </BottomNavContext.Provider>
+      </ProvidersHost>
+    </PlatformContext.Provider>,
   );
 }
 

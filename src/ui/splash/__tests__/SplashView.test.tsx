@@ -8,6 +8,7 @@ import { Registry } from '../../../app/registry';
 import { AppUser } from '../../../models';
 import { FakeAppExit } from '../../../platform/appExit/appExit';
 import { FakeAppInfo } from '../../../platform/appInfo/appInfo';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
 import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
 import { FakeLaunchScreen } from '../../../platform/launchScreen/launchScreen.fake';
 import { FakeRemoteConfig } from '../../../platform/remoteConfig/remoteConfig';
@@ -38,6 +39,7 @@ function renderApp(player: boolean | null, stored: AppUser | null = null) {
     connectivity: new FakeConnectivity(),
     settings: { storeUrl: 'https://store.example/app' },
     appExit: new FakeAppExit(),
+    backKey: new FakeBackKey(),
     launchScreen: new FakeLaunchScreen(),
   } as unknown as PlatformAdapters;
   const providers = new Registry(locator)

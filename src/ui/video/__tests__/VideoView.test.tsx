@@ -75,6 +75,7 @@ async function openPage(
   }
   const adapters = {
     playerDisplay: rig.display,
+    backKey: rig.backKey,
     linking: new FakeLinking(),
     toast: new FakeToast(),
   } as unknown as PlatformAdapters;
@@ -82,7 +83,7 @@ async function openPage(
     <PlatformContext.Provider value={adapters}>
       <ProvidersHost providers={new Registry(locator).provide(ApiService, () => api)}>
         <YoutubePlayerEnvironmentProvider value={rig.environment}>
-          <VideoView arg={new PlayListVideoId(1)} />
+          <VideoView playListVideoId={new PlayListVideoId(1)} />
         </YoutubePlayerEnvironmentProvider>
       </ProvidersHost>
     </PlatformContext.Provider>,

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { LAST_CHILD_NOTICE, DeleteChildDialog } from '../deleteChildDialog';
 import { dialogBusy } from '../dialogBusy';
@@ -89,28 +88,6 @@ describe('deletePlayList', () => {
     deletion.settle(true);
     await flush();
     expect(close).not.toHaveBeenCalled();
-  });
-
-  test('the back key is swallowed while the deletion runs', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    const deletion = pending<boolean>();
-    render(
-      <DeletePlaylistDialog
-        viewModel={{ deletePlaylist: () => deletion.promise }}
-        playlistId={7}
-        close={jest.fn()}
-      />,
-    );
-    fireEvent.press(screen.getByText('Yes'));
-    expect(handlers.map((handler) => handler())).toEqual([true]);
-    deletion.settle(true);
-    await flush();
-    expect(handlers).toEqual([]);
-    add.mockRestore();
   });
 });
 

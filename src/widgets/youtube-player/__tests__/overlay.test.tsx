@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../AppText';
 import { FullScreenButton } from '../FullScreenButton';
@@ -288,7 +288,6 @@ describe('full screen', () => {
 
   function showInBuilder(onExitFullScreen = jest.fn()) {
     const s = stage(YoutubePlayerFlags.storyPlayer);
-    const back = jest.spyOn(BackHandler, 'addEventListener');
     renderIn(
       s.environment,
       <YoutubePlayerBuilder
@@ -303,9 +302,9 @@ describe('full screen', () => {
       />,
     );
     const pressBack = () => {
-      let handled: boolean | null | undefined;
+      let handled = false;
       act(() => {
-        handled = back.mock.calls.at(-1)?.[1]();
+        handled = s.backKey.press();
       });
       return handled;
     };

@@ -11,6 +11,7 @@ import type {
 import { MemoryLogger } from '../../../platform/logger/logger';
 import type { AppLifecycleState } from '../../../platform/appLifecycle/appLifecycle';
 import { FakeAppLifecycle } from '../../../platform/appLifecycle/appLifecycle.fake';
+import { FakeBackKey } from '../../../platform/backKey/backKey';
 import { YoutubePlayerEnvironmentProvider, type YoutubePlayerEnvironment } from '../environment';
 import { YoutubePlayerController } from '../YoutubePlayerController';
 import type { YoutubePlayerFlags } from '../YoutubePlayerFlags';
@@ -100,6 +101,7 @@ export type Stage = {
   lifecycle: FakeLifecycle;
   display: FakeDisplay;
   logger: MemoryLogger;
+  backKey: FakeBackKey;
   controller: YoutubePlayerController;
   environment: YoutubePlayerEnvironment;
 };
@@ -109,13 +111,15 @@ export function stage(flags: YoutubePlayerFlags, videoId = VIDEO_ID): Stage {
   const lifecycle = new FakeLifecycle();
   const display = new FakeDisplay();
   const logger = new MemoryLogger();
+  const backKey = new FakeBackKey();
   return {
     page,
     lifecycle,
     display,
     logger,
+    backKey,
     controller: new YoutubePlayerController(flags, videoId, { logger }),
-    environment: { webView: page.port, display, hosts: HOSTS, lifecycle },
+    environment: { webView: page.port, display, hosts: HOSTS, lifecycle, backKey },
   };
 }
 
