@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dh, dw, ScreenSize } from '../app/ScreenSize';
+import { dh, dw } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
 import { dismissKeyboard } from '../helpers';
 import { AppText } from './AppText';
@@ -17,9 +17,7 @@ import { ButtonDecoration, PictureButton } from './PictureButton';
 /** The page: background, the picture and "Parent Details" over the fields, the back bar. */
 export function ParentFormPage({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    // No taller than the screen, so the form scrolls inside it (a web page's card grows with
-    // its content).
-    <View style={[styles.screen, { maxHeight: ScreenSize.height }]} testID={testID}>
+    <View style={styles.screen} testID={testID}>
       <BackgroundImage
         source={require('../../assets/images/green_plane_bg.png')}
         style={StyleSheet.absoluteFill}

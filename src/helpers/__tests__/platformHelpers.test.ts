@@ -1,4 +1,6 @@
-import { Keyboard } from 'react-native';
+// The fields' focus state only.
+// eslint-disable-next-line no-restricted-imports
+import { Keyboard, TextInput } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { FakeDevice } from '../../platform/device/device';
@@ -67,8 +69,22 @@ describe('device identity', () => {
   });
 });
 
-test('dismissKeyboard hides the keyboard', () => {
-  const dismiss = jest.spyOn(Keyboard, 'dismiss');
-  dismissKeyboard();
-  expect(dismiss).toHaveBeenCalledTimes(1);
+describe('dismissKeyboard', () => {
+  const field = { name: 'the focused field' };
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    { on: 'a call of its own', press: undefined, hides: true },
+    { on: 'a press on free space around the field', press: { target: {} }, hides: true },
+    // A browser passes the tap that focused the field on to the area around it.
+    { on: 'a press on the focused field', press: { target: field }, hides: false },
+  ])('$on hides the keyboard: $hides', ({ press, hides }) => {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    dismissKeyboard(press);
+    expect(dismiss).toHaveBeenCalledTimes(hides ? 1 : 0);
+  });
 });

@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { ToastPort } from './toast';
 
@@ -14,11 +14,14 @@ export type ToastTextView = ComponentType<{ style?: StyleProp<TextStyle>; childr
 
 function toastConfig(TextView: ToastTextView): ToastConfig {
   return {
-    [TOAST_TYPE]: ({ text1, props }: { text1?: string; props: MessageProps }) => (
+    [TOAST_TYPE]: ({ text1, props, isVisible }: ToastConfigParams<MessageProps>) => (
+      // The library keeps the last toast drawn, faded out below the screen: once it hides it
+      // takes no taps and is not read out.
       <View
-        accessible
+        accessible={isVisible}
         accessibilityRole="alert"
-        style={[styles.box, { backgroundColor: props.backgroundColor }]}
+        aria-hidden={!isVisible}
+        style={[styles.box, { backgroundColor: props.backgroundColor }, !isVisible && styles.inert]}
       >
         <TextView style={styles.text}>{text1}</TextView>
       </View>
@@ -44,10 +47,18 @@ export function createMessageToast(): ToastPort {
 /** The view that draws the toasts: mount it once, after the navigator, so it lies on top. */
 export function ToastHost({ textView }: { textView: ToastTextView }) {
   const config = useMemo(() => toastConfig(textView), [textView]);
-  return <Toast config={config} position="bottom" bottomOffset={60} />;
+  return (
+    // Clipped to the screen, so the toast parked below it does not make the web page taller.
+    <View style={styles.host} pointerEvents="box-none">
+      {/* Our own look from the start: the library's default one would stand there meanwhile. */}
+      <Toast config={config} type={TOAST_TYPE} position="bottom" bottomOffset={60} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  inert: { pointerEvents: 'none' },
   box: {
     maxWidth: '90%',
     paddingHorizontal: 24,
