@@ -36,12 +36,14 @@ export type NotificationDeps = {
   logger: Logger;
 };
 
-// A key that is there with a value must hold a whole number; absent keys are fine.
+// A key that is there with a value must hold a whole number, as a text or a number (a list or
+// an object whose text form looks like one is not); absent keys are fine.
 type Read = { ok: true; value: number | undefined } | { ok: false };
 
 function readWholeNumber(data: Readonly<Record<string, unknown>>, key: string): Read {
   const value = data[key];
   if (value === undefined || value === null) return { ok: true, value: undefined };
+  if (typeof value !== 'string' && typeof value !== 'number') return { ok: false };
   const number = parseWholeNumber(String(value));
   return number === undefined ? { ok: false } : { ok: true, value: number };
 }
@@ -71,25 +73,42 @@ export class NotificationService implements PushMessageHandler {
     const { messaging, registration, logger } = this.deps;
     if (!registration.attach(this)) return;
     const handler = () => registration.current ?? this;
-    try {
-      logger.debug(PERMISSION_LINES[await messaging.requestPermission()]);
-    } catch (error) {
-      // Whether notifications appear is then the system's affair; taps still route.
-      logger.debug(`Notification permission request failed: ${String(error)}`);
-    }
-    await messaging.setForegroundPresentation({ alert: true, badge: true, sound: true });
-    await messaging.initializeLocalNotifications({
-      androidSmallIcon: NOTIFICATION_SMALL_ICON,
-      onSelect: (payload) => handler().onSelectNotification(payload),
+    // There is no second registration in this run: a step that fails is logged and the later
+    // ones still run, so taps are routed even when the notifications could not be set up.
+    const step = async (name: string, run: () => unknown) => {
+      try {
+        await run();
+      } catch (error) {
+        logger.debug(`Notification set-up: ${name} failed: ${String(error)}`);
+      }
+    };
+    // Whether notifications appear is then the system's affair; taps still route.
+    await step('permission request', async () =>
+      logger.debug(PERMISSION_LINES[await messaging.requestPermission()]),
+    );
+    await step('foreground presentation', () =>
+      messaging.setForegroundPresentation({ alert: true, badge: true, sound: true }),
+    );
+    await step('local notifications', () =>
+      messaging.initializeLocalNotifications({
+        androidSmallIcon: NOTIFICATION_SMALL_ICON,
+        onSelect: (payload) => handler().onSelectNotification(payload),
+      }),
+    );
+    await step('foreground messages', () =>
+      messaging.onMessage((message) => handler().showForegroundMessage(message)),
+    );
+    await step('launch message', () => {
+      messaging
+        .getInitialMessage()
+        .then((message) => {
+          if (message) handler().applyTapRule(message.data);
+        })
+        .catch((error: unknown) => logger.debug(`No launch message: ${String(error)}`));
     });
-    messaging.onMessage((message) => handler().showForegroundMessage(message));
-    messaging
-      .getInitialMessage()
-      .then((message) => {
-        if (message) handler().applyTapRule(message.data);
-      })
-      .catch((error: unknown) => logger.debug(`No launch message: ${String(error)}`));
-    messaging.onNotificationOpenedApp((message) => handler().applyTapRule(message.data));
+    await step('opened messages', () =>
+      messaging.onNotificationOpenedApp((message) => handler().applyTapRule(message.data)),
+    );
     logger.debug('Notification Service Registered');
   }
 

@@ -18,6 +18,8 @@ type Props<T> = {
   onChanged: (item: T) => void;
   /** The message while nothing is chosen. */
   requiredMessage: string;
+  /** Whether an item counts as a choice; one that does not is as if nothing were chosen. */
+  isChoice?: (item: T) => boolean;
   form: FormController;
   marginTop?: number;
 };
@@ -30,22 +32,23 @@ export function DropdownField<T>({
   value,
   onChanged,
   requiredMessage,
+  isChoice = () => true,
   form,
   marginTop = 0,
 }: Props<T>) {
   const [error, setError] = useState<string | null>(null);
   const size = useRef({ width: 0, height: 0 });
-  const latest = useRef({ value, requiredMessage });
+  const latest = useRef({ value, requiredMessage, isChoice });
   useLayoutEffect(() => {
-    latest.current = { value, requiredMessage };
+    latest.current = { value, requiredMessage, isChoice };
   });
 
   useEffect(
     () =>
       form.register({
         validate: () => {
-          const message =
-            latest.current.value === undefined ? latest.current.requiredMessage : null;
+          const { value: chosen, requiredMessage: required, isChoice: counts } = latest.current;
+          const message = chosen === undefined || !counts(chosen) ? required : null;
           setError(message);
           return message === null;
         },
@@ -61,8 +64,9 @@ export function DropdownField<T>({
     const box = { x: pageX - locationX, y: pageY - locationY, ...size.current };
     void showDropdownMenu(box, items.map(label)).then((index) => {
       if (index === undefined) return;
-      onChanged(items[index]);
-      if (form.autovalidate) setError(null);
+      const item = items[index];
+      onChanged(item);
+      if (form.autovalidate) setError(isChoice(item) ? null : requiredMessage);
     });
   };
 

@@ -8,6 +8,8 @@ export class BaseViewModel extends ChangeNotifier {
   private busyKeys = new Map<unknown, boolean>();
   private errors = new Map<unknown, unknown>();
   private disposedFlag = false;
+  // Busy from creation until the ready hook runs (see `busyUntilReady`).
+  private readonly awaitingReady = new Set<unknown>();
 
   get disposed(): boolean {
     return this.disposedFlag;
@@ -15,17 +17,36 @@ export class BaseViewModel extends ChangeNotifier {
 
   /** Busy as a whole. */
   get isBusy(): boolean {
-    return this.busyKeys.get(this) === true;
+    return this.busy(this);
   }
 
   /** Busy under a key (one object of the screen). */
   busy(key: unknown): boolean {
-    return this.busyKeys.get(key) === true;
+    return this.awaitingReady.has(key) || this.busyKeys.get(key) === true;
   }
 
   /** Anything busy at all. */
   get anyObjectsBusy(): boolean {
-    return [...this.busyKeys.values()].some(Boolean);
+    return this.awaitingReady.size > 0 || [...this.busyKeys.values()].some(Boolean);
+  }
+
+  /**
+   * Counts as busy (as a whole, or under `key`) from now until `readyHookStarts`: the ready
+   * hook runs after the first frame, and a first load it starts would otherwise leave that
+   * frame showing the empty or failure state.
+   */
+  busyUntilReady(key: unknown = this): void {
+    this.awaitingReady.add(key);
+  }
+
+  /**
+   * The ready hook is about to run: the busy state is the real one again, so that the hook's
+   * own guards see it. True when it had been held busy.
+   */
+  readyHookStarts(): boolean {
+    const held = this.awaitingReady.size > 0;
+    this.awaitingReady.clear();
+    return held;
   }
 
   setBusy(value: boolean): void {

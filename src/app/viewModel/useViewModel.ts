@@ -1,6 +1,18 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '../../services/ChangeNotifier';
+import { BaseViewModel } from './BaseViewModel';
+
+export type ViewModelOptions<T> = {
+  onReady?: (model: T) => void;
+  reactive?: boolean;
+  /**
+   * The ready hook starts the screen's first load as a busy operation (of the view model, or
+   * under the key given): the view model counts as busy from its creation, so the first frame
+   * already shows the busy view rather than the screen's empty or failure text.
+   */
+  busyUntilReady?: true | ((model: T) => unknown);
+};
 
 /**
  * Creates the view model once, runs its ready hook once, redraws the view whenever it notifies
@@ -8,9 +20,16 @@ import type { ChangeNotifier } from '../../services/ChangeNotifier';
  */
 export function useViewModel<T extends ChangeNotifier>(
   factory: () => T,
-  options: { onReady?: (model: T) => void; reactive?: boolean } = {},
+  options: ViewModelOptions<T> = {},
 ): T {
-  const [model] = useState(factory);
+  const [model] = useState(() => {
+    const created = factory();
+    const { busyUntilReady } = options;
+    if (busyUntilReady && created instanceof BaseViewModel) {
+      created.busyUntilReady(busyUntilReady === true ? created : busyUntilReady(created));
+    }
+    return created;
+  });
   const version = useRef(0);
   const reactive = options.reactive ?? true;
 
@@ -29,7 +48,14 @@ export function useViewModel<T extends ChangeNotifier>(
 
   const onReady = useRef(options.onReady);
   useEffect(() => {
-    onReady.current?.(model);
+    const held = model instanceof BaseViewModel && model.readyHookStarts();
+    try {
+      onReady.current?.(model);
+    } finally {
+      // A hook that started no busy load would otherwise leave the view on the busy state it
+      // began with.
+      if (held) model.notifyListeners();
+    }
     return () => model.dispose();
   }, [model]);
 

@@ -17,10 +17,12 @@ import {
   pageBridgeScript,
   withHeadScript,
 } from './webview.bridge';
-import { staysInPage } from './webview.page';
+import { consoleHookScript, decodeConsoleMessage, staysInPage } from './webview.page';
 
 // Put into the page itself rather than injected, so it is there before the page's scripts run.
 const NATIVE_BRIDGE = pageBridgeScript('window.ReactNativeWebView.postMessage');
+// The library reports no console calls: the page posts them through the message channel.
+const CONSOLE_HOOK = consoleHookScript('window.ReactNativeWebView.postMessage');
 
 /** The page in react-native-webview; it takes no touches and only loads the allowed origins. */
 function NativeHtmlPage({
@@ -99,13 +101,20 @@ function sameDocument(url: string, baseUrl: string): boolean {
  * library's default list would hand non-web schemes to the system before it): web schemes load
  * in place, others go to an application outside when one takes them, else load in place.
  */
-function NativeWebPage({ url, onProgress, onLoadStop, onOutsideLink, style }: WebPageProps) {
+function NativeWebPage({
+  url,
+  onProgress,
+  onLoadStop,
+  onOutsideLink,
+  onConsoleMessage,
+  style,
+}: WebPageProps) {
   const [source, setSource] = useState(() => ({ uri: url }));
   // An address no application took, let through once so it loads (and fails) in place.
   const letThrough = useRef<string | null>(null);
-  const callbacks = useRef({ onProgress, onLoadStop, onOutsideLink });
+  const callbacks = useRef({ onProgress, onLoadStop, onOutsideLink, onConsoleMessage });
   useLayoutEffect(() => {
-    callbacks.current = { onProgress, onLoadStop, onOutsideLink };
+    callbacks.current = { onProgress, onLoadStop, onOutsideLink, onConsoleMessage };
   });
 
   return (
@@ -130,6 +139,12 @@ function NativeWebPage({ url, onProgress, onLoadStop, onOutsideLink, style }: We
         callbacks.current.onProgress(Math.round(event.nativeEvent.progress * 100))
       }
       onLoadEnd={() => callbacks.current.onLoadStop()}
+      injectedJavaScriptBeforeContentLoaded={CONSOLE_HOOK}
+      onMessage={(event) => {
+        // Texts the page posts of its own are not for the app.
+        const message = decodeConsoleMessage(event.nativeEvent.data);
+        if (message) callbacks.current.onConsoleMessage(message);
+      }}
       javaScriptEnabled
       domStorageEnabled
       allowsFullscreenVideo
@@ -139,7 +154,7 @@ function NativeWebPage({ url, onProgress, onLoadStop, onOutsideLink, style }: We
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      style={nativeStyles.webPage}
+      style={[nativeStyles.webPage, style]}
     />
   );
 }

@@ -45,6 +45,11 @@ export interface PlayerDisplayPort {
   setImmersive(immersive: boolean): void;
 }
 
+export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+/** One console call of a page: its level and its arguments as one text. */
+export type PageConsoleMessage = { level: ConsoleLevel; text: string };
+
 /**
  * A web page at an address, navigable by the user. A page's camera or microphone request is put
  * to the user by the platform itself, per origin, and granted only on a yes.
@@ -61,6 +66,8 @@ export type WebPageProps = {
    * When it was not, the page loads the address in place.
    */
   onOutsideLink(url: string): Promise<boolean>;
+  /** The page wrote to its console (where the platform lets the app see it). */
+  onConsoleMessage(message: PageConsoleMessage): void;
   style?: StyleProp<ViewStyle>;
 };
 

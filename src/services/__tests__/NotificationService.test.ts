@@ -52,6 +52,12 @@ describe('the tap rule', () => {
     ['an empty type', { type: '', story_id: '42' }, [], []],
     ['an empty notification id', { type: '1', story_id: '42', notification_id: '' }, [], []],
     ['a hexadecimal id', { type: '1', story_id: '0x2a' }, [], []],
+    ['numbers, not texts', { type: 1, story_id: 42, notification_id: 9 }, [story(42)], [9]],
+    ['a list holding the story id', { type: '1', story_id: [42] }, [], []],
+    ['a list holding the type', { type: ['2'], notification_id: '9' }, [], []],
+    ['a list holding the notification id', { type: '2', notification_id: [9] }, [], []],
+    ['an object whose text is a number', { type: { toString: () => '0' } }, [], []],
+    ['true as the type', { type: true }, [], []],
   ])('%s', async (_case, data, routes, marks) => {
     const t = setUp();
     t.service.applyTapRule(data);
@@ -72,6 +78,16 @@ describe('the tap rule', () => {
     t.service.applyTapRule({ type: '2', notification_id: '9' });
     await flush();
     expect(t.pushed).toEqual([{ name: '/birthdayDetails' }]);
+  });
+
+  test.each([
+    ['{"type":"1","story_id":[42]}', []],
+    ['{"type":[1],"story_id":"42"}', []],
+    ['{"type":1,"story_id":42}', [story(42)]],
+  ])('a local notification with the payload %s', (payload, routes) => {
+    const t = setUp();
+    t.service.onSelectNotification(payload);
+    expect(t.pushed).toEqual(routes);
   });
 
   test.each([
@@ -115,6 +131,39 @@ describe('registration', () => {
     t.messaging.permission = answer;
     await t.service.registerPushNotificationHandler();
     expect(t.logger.lines).toEqual([line, 'Notification Service Registered']);
+    t.messaging.open({ data: { type: '0' } });
+    expect(t.pushed).toEqual([{ name: '/notification' }]);
+  });
+
+  test.each([
+    'requestPermission',
+    'setForegroundPresentation',
+    'initializeLocalNotifications',
+  ] as const)('a failing %s is logged and the later steps still run', async (failing) => {
+    const t = setUp();
+    jest.spyOn(t.messaging, failing).mockRejectedValue(new Error('MISSING_PLUGIN'));
+    t.messaging.initialMessage = { data: { type: '2' } };
+    await t.service.registerPushNotificationHandler();
+    await flush();
+    expect(t.messaging.calls).toEqual(
+      expect.arrayContaining(['onMessage', 'getInitialMessage', 'onNotificationOpenedApp']),
+    );
+    expect(t.logger.lines.some((line) => line.includes('MISSING_PLUGIN'))).toBe(true);
+    expect(t.logger.lines.at(-1)).toBe('Notification Service Registered');
+    // The launch message, an opened message and a foreground message all still get through.
+    t.messaging.open({ data: { type: '0' } });
+    t.messaging.deliver({ data: { type: '0' }, notification: { title: 'New story' } });
+    await flush();
+    expect(t.pushed).toEqual([{ name: '/birthdayDetails' }, { name: '/notification' }]);
+    expect(t.messaging.shown).toHaveLength(1);
+  });
+
+  test('a subscription that throws leaves the others in place', async () => {
+    const t = setUp();
+    t.messaging.onMessage = () => {
+      throw new Error('no listener');
+    };
+    await t.service.registerPushNotificationHandler();
     t.messaging.open({ data: { type: '0' } });
     expect(t.pushed).toEqual([{ name: '/notification' }]);
   });

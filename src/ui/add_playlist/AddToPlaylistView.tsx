@@ -32,7 +32,7 @@ export function AddToPlaylistView({ videoId, ...props }: Props) {
         closeSheet: () => finish(true),
         newPlaylistDialog: () => newPlayListDialouge(api),
       }),
-    { onReady: (m) => void m.getPlayList(videoId) },
+    { onReady: (m) => void m.getPlayList(videoId), busyUntilReady: true },
   );
   const sheet = useResizableSheet(ScreenSize.height, PLAYLIST_SHEET_STOPS);
   const saving = model.busy(SAVE_PLAYLIST);

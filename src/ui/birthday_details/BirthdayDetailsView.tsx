@@ -17,6 +17,7 @@ export function BirthdayDetailsView() {
   const api = useService(ApiService);
   const model = useViewModel(() => new BirthdayDetailsViewModel(api), {
     onReady: (m) => void m.getHomepopup(),
+    busyUntilReady: true,
   });
   const [position] = useState(() => new Animated.Value(dh(model.offset)));
   const offset = model.offset;

@@ -28,6 +28,7 @@ export function CategoryView() {
   const bottomNavViewModel = useBottomNavViewModel();
   const model = useViewModel(() => new CategoryViewModel({ bottomNavViewModel, apiService }), {
     onReady: (m) => void m.newCategory(),
+    busyUntilReady: true,
   });
   useTabBackToHome(useCallback(() => model.goToHome(), [model]));
 

@@ -77,7 +77,7 @@ export function ChildBottomSheet() {
         api: providers.get(ApiService),
         navigation: navigationService,
       }),
-    { onReady: (m) => void m.getKids() },
+    { onReady: (m) => void m.getKids(), busyUntilReady: true },
   );
   return (
     <View style={styles.ground} testID="child-sheet">

@@ -19,6 +19,7 @@ export function CommentLikesView({ commentId }: { commentId: number }) {
   const api = useService(ApiService);
   const model = useViewModel(() => new CommentLikesViewModel(api, commentId), {
     onReady: (m) => void m.init(),
+    busyUntilReady: true,
   });
   return (
     <View style={styles.page} testID="comment-likes">

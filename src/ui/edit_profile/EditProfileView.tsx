@@ -24,7 +24,7 @@ export function EditProfileView() {
   const api = useService(ApiService);
   const model = useViewModel(
     () => new EditProfileViewModel({ apiService: api, navigation: navigationService }),
-    { onReady: (m) => void m.getUserDetails() },
+    { onReady: (m) => void m.getUserDetails(), busyUntilReady: true },
   );
   const selected = model.selectedKid;
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -14,6 +14,7 @@ import { BackgroundImage } from '../../widgets/BackgroundImage';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { CustomTextField, type FocusHandle } from '../../widgets/CustomTextField';
 import { DropdownField } from '../../widgets/DropdownField';
+import { BusySpinner } from '../../widgets/ModelFutureBuilder';
 import { PictureButton } from '../../widgets/PictureButton';
 import {
   FEEDBACK_REQUIRED,
@@ -34,7 +35,7 @@ export function FeedbackView() {
         toast: (message) => showToast(toast, message, { color: colors.background }),
         navigation: navigationService,
       }),
-    { onReady: (m) => void m.getfeedback() },
+    { onReady: (m) => void m.getfeedback(), busyUntilReady: true },
   );
 
   return (
@@ -45,9 +46,7 @@ export function FeedbackView() {
         style={StyleSheet.absoluteFill}
       />
       {model.isBusy ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.white} size="large" />
-        </View>
+        <BusySpinner />
       ) : (
         <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -66,6 +65,8 @@ export function FeedbackView() {
               value={model.feedback}
               onChanged={(topic) => model.setFeedback(topic)}
               requiredMessage={FEEDBACK_REQUIRED}
+              // A topic without an id could not be sent.
+              isChoice={(topic) => topic.id !== undefined}
               form={model.form}
               marginTop={dh(30)}
             />
@@ -100,7 +101,6 @@ export function FeedbackView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   picture: { width: '100%' },
   title: { color: colors.white, fontWeight: '600', textAlign: 'center', marginTop: 20 },

@@ -21,6 +21,7 @@ export function ImageViewerView({ arg }: { arg: ImageViewArgModel }) {
   const api = useService(ApiService);
   const model = useViewModel(() => new ImageViewerViewModel(api, arg), {
     onReady: (m) => void m.getComment(),
+    busyUntilReady: true,
   });
   return (
     <SafeAreaView style={styles.page}>
@@ -47,7 +48,7 @@ function Pictures({ model, baseImageUrl }: { model: ImageViewerViewModel; baseIm
     <View style={styles.page}>
       <ZoomGallery
         data={model.reversedComments}
-        initialIndex={model.startIndex ?? 0}
+        initialIndex={model.pageController ?? 0}
         keyOf={(comment, index) => String(comment.id ?? `at-${index}`)}
         maxScale={4}
         onIndexChange={(index) => model.setIndex(index)}

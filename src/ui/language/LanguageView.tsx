@@ -19,7 +19,7 @@ import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 const GAP = 25;
 
-function LanguageTile({
+function LanguageGrid({
   language,
   width,
   onTap,
@@ -65,7 +65,7 @@ export function LanguageView({ fromProfile = false }: { fromProfile?: boolean })
         navigation: navigationService,
         fromProfile,
       }),
-    { onReady: (m) => void m.getLanguages() },
+    { onReady: (m) => void m.getLanguages(), busyUntilReady: (m) => m.loadingKey },
   );
   const tileWidth = (ScreenSize.width - 2 * GAP - GAP) / 2;
 
@@ -84,7 +84,7 @@ export function LanguageView({ fromProfile = false }: { fromProfile?: boolean })
             <AppText style={styles.title}>Select Your Languages</AppText>
             <View style={[styles.grid, { padding: GAP, paddingVertical: 40 }]}>
               {languages.map((language, index) => (
-                <LanguageTile
+                <LanguageGrid
                   key={`${language.languageId ?? 'none'}-${index}`}
                   language={language}
                   width={tileWidth}

@@ -26,7 +26,7 @@ export function NotificationView() {
         players: () => providers.get(VideoPlayerService),
         navigation: navigationService,
       }),
-    { onReady: (m) => void m.getNotification() },
+    { onReady: (m) => void m.getNotification(), busyUntilReady: true },
   );
 
   return (

@@ -37,7 +37,7 @@ export function PlayListView() {
         homeTab: HOME_TAB,
         navigation: navigationService,
       }),
-    { onReady: (m) => void m.playList() },
+    { onReady: (m) => void m.playList(), busyUntilReady: true },
   );
   const goToHome = useCallback(() => model.goToHome(), [model]);
   useTabBackToHome(goToHome);

@@ -24,6 +24,7 @@ export function VideoPlaylistView({ arg }: RouteArgProps<'/videoplaylist'>) {
   const api = useService(ApiService);
   const model = useViewModel(() => new VideoPlaylistViewModel(api, playlistData.playlistId ?? 0), {
     onReady: (m) => void m.getVideoByCategory(),
+    busyUntilReady: true,
   });
 
   return (

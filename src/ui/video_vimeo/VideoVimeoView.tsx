@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useProviders, useService } from '../../app/providers';
-import type { RouteArgProps } from '../../models/routeArgs';
+import type { PlayListVideoId } from '../../models/routeArgs';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
@@ -22,20 +22,20 @@ import { VideoVimeoViewModel } from './VideoVimeoViewModel';
 import { BackgroundImage } from '../../widgets/BackgroundImage';
 
 /** The Vimeo story page ("/videovimeo"). */
-export function VideoVimeoView({ arg }: RouteArgProps<'/videovimeo'>) {
+export function VideoVimeoView({ playListVideoId }: { playListVideoId: PlayListVideoId }) {
   const providers = useProviders();
   const api = useService(ApiService);
   const model = useViewModel(
     () =>
       new VideoVimeoViewModel({
         apiService: api,
-        videoId: arg.videoId ?? 0,
-        playlistId: arg.playlistId,
+        videoId: playListVideoId.videoId ?? 0,
+        playlistId: playListVideoId.playlistId,
         dynamicLinkService: providers.get(DynamicLinkService),
         audioVimeoService: providers.get(AudioVimeoService),
         navigation: navigationService,
       }),
-    { onReady: (m) => void m.getVideoDetails() },
+    { onReady: (m) => void m.getVideoDetails(), busyUntilReady: true },
   );
   return <VimeoStoryBody model={model} />;
 }

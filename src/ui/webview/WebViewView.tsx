@@ -4,6 +4,7 @@ import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
+import { consoleLogger } from '../../platform/logger/logger';
 import { RoundBackButton } from '../../widgets/CustomAppbar';
 import { titleWidget } from '../../widgets/darkAppBar';
 import { LinearProgress } from '../../widgets/LinearProgress';
@@ -12,7 +13,7 @@ import { WebViewViewModel } from './WebViewViewModel';
 /** One web address inside the app ("/webview"), under a bar with its title. */
 export function WebViewView({ url, title }: { url: string; title?: string | null }) {
   const { mediaPermissions, linking, webPage } = usePlatform();
-  const model = useViewModel(() => new WebViewViewModel(mediaPermissions, linking), {
+  const model = useViewModel(() => new WebViewViewModel(mediaPermissions, linking, consoleLogger), {
     onReady: (m) => void m.init(),
   });
   const { WebPage } = webPage;
@@ -31,6 +32,7 @@ export function WebViewView({ url, title }: { url: string; title?: string | null
           onProgress={(percent) => model.onProgress(percent)}
           onLoadStop={() => model.onLoadStop()}
           onOutsideLink={(address) => model.openOutside(address)}
+          onConsoleMessage={(message) => model.onConsoleMessage(message)}
           style={styles.page}
         />
       </View>

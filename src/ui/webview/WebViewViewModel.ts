@@ -1,12 +1,15 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { LinkingPort } from '../../platform/linking/linking';
+import type { Logger } from '../../platform/logger/logger';
 import type { MediaPermissionsPort } from '../../platform/mediaPermissions/mediaPermissions';
+import type { PageConsoleMessage } from '../../platform/webview/webview';
 
 /** The in-app web page: busy while the page loads. */
 export class WebViewViewModel extends BaseViewModel {
   constructor(
     private readonly permissions: MediaPermissionsPort,
     private readonly linking: LinkingPort,
+    private readonly logger: Logger,
   ) {
     super();
   }
@@ -26,14 +29,21 @@ export class WebViewViewModel extends BaseViewModel {
     this.setBusy(false);
   }
 
-  /** Hands an address to an application outside when one takes it; whether it was opened. */
+  /**
+   * Hands an address to an application outside; whether one took it. Asking first would not do:
+   * from Android 11 on the system says no for every scheme the manifest does not name (store and
+   * other apps' links among them), while opening finds any application that takes it.
+   */
   async openOutside(url: string): Promise<boolean> {
     try {
-      if (!(await this.linking.canOpen(url))) return false;
       await this.linking.open(url);
       return true;
     } catch {
       return false;
     }
+  }
+
+  onConsoleMessage({ level, text }: PageConsoleMessage): void {
+    this.logger.debug(`Web page console ${level}: ${text}`);
   }
 }

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { createNativeWebPage } from '../webview.native';
+import type { PageConsoleMessage } from '../webview';
 import { staysInPage } from '../webview.page';
 
 type WebViewProps = ComponentProps<typeof WebView>;
@@ -39,6 +40,7 @@ test.each([
 function show(opens: (url: string) => boolean) {
   const progress: number[] = [];
   const outside: string[] = [];
+  const consoleMessages: PageConsoleMessage[] = [];
   let stops = 0;
   const { WebPage } = createNativeWebPage();
   render(
@@ -50,6 +52,7 @@ function show(opens: (url: string) => boolean) {
         outside.push(url);
         return opens(url);
       }}
+      onConsoleMessage={(message) => consoleMessages.push(message)}
     />,
   );
   const props = () => shown.props!;
@@ -59,16 +62,51 @@ function show(opens: (url: string) => boolean) {
       isTopFrame: true,
       navigationType: 'click',
     } as Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0]);
-  return { props, request, progress, outside, stops: () => stops };
+  return { props, request, progress, outside, consoleMessages, stops: () => stops };
 }
 
-test('the page starts at its address with no scripts and no file access, every scheme reaching the hook', () => {
+test('the page starts at its address with no file access, every scheme reaching the hook', () => {
   const { props } = show(() => true);
   expect(props().source).toEqual({ uri: 'https://pages.test/terms' });
   expect(props().originWhitelist).toEqual(['*']);
+  // Only the console hook goes into the page.
   expect(props().injectedJavaScript).toBeUndefined();
-  expect(props().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   expect(props().allowFileAccess).toBe(false);
+});
+
+test("the page's console calls reach the app through the message channel; its own messages do not", () => {
+  const { props, consoleMessages } = show(() => true);
+  const posted: string[] = [];
+  const printed: unknown[][] = [];
+  const pageConsole: Record<string, (...args: unknown[]) => void> = {};
+  for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
+    pageConsole[level] = (...args) => printed.push([level, ...args]);
+  }
+  const pageWindow = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
+  // The script as the library runs it in the page, before the page's content.
+  new Function('window', 'console', props().injectedJavaScriptBeforeContentLoaded!)(
+    pageWindow,
+    pageConsole,
+  );
+
+  pageConsole.warn('Slow frame', { ms: 40 }, 3);
+  pageConsole.error(new Error('boom'));
+  pageConsole.log('x'.repeat(5000));
+  // The page printing still prints.
+  expect(printed.map(([level]) => level)).toEqual(['warn', 'error', 'log']);
+
+  const receive = (data: string) =>
+    act(() => props().onMessage!({ nativeEvent: { data } } as never));
+  posted.forEach(receive);
+  // Texts the page posts of its own, even ones that look alike, are not console calls.
+  receive('{"type":"ready"}');
+  receive('{"tumbliPageConsole":{"level":"shout","text":"x"}}');
+  receive('not json');
+
+  expect(consoleMessages.map(({ level }) => level)).toEqual(['warn', 'error', 'log']);
+  expect(consoleMessages[0].text).toBe('Slow frame {"ms":40} 3');
+  expect(consoleMessages[1].text).toMatch(/^Error: boom/);
+  expect(consoleMessages[2].text.length).toBeLessThanOrEqual(2000);
 });
 
 test('library progress (0..1) arrives in percent, and the end of loading is told', () => {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { FakeLinking } from '../../../platform/linking/linking';
+import { consoleLogger } from '../../../platform/logger/logger';
 import { FakeMediaPermissions } from '../../../platform/mediaPermissions/mediaPermissions.fake';
 import type { PlatformAdapters } from '../../../platform/types';
 import type { WebPageProps } from '../../../platform/webview/webview';
@@ -62,8 +63,9 @@ test('the bar shows while the page loads and hides at 100 or when loading stops'
   jest.useRealTimers();
 });
 
-test('an outside link opens when an application takes it; otherwise it is left to the page', async () => {
-  const linking = new FakeLinking((url) => url.startsWith('tel:'));
+test('an outside link is opened outside even when the system says none takes it; a failed opening is left to the page', async () => {
+  // From Android 11 on the system says no for every scheme the manifest does not name.
+  const linking = new FakeLinking(() => false);
   const { page } = show('Help', { linking });
   await act(async () => {});
   let opened: boolean[] = [];
@@ -73,10 +75,21 @@ test('an outside link opens when an application takes it; otherwise it is left t
       await page().onOutsideLink('market://details?id=x'),
     ];
   });
-  expect(opened).toEqual([true, false]);
-  expect(linking.opened).toEqual(['tel:+919000000000']);
+  expect(opened).toEqual([true, true]);
+  expect(linking.opened).toEqual(['tel:+919000000000', 'market://details?id=x']);
   linking.failsToOpen = true;
-  await act(async () => expect(await page().onOutsideLink('tel:1')).toBe(false));
+  await act(async () => expect(await page().onOutsideLink('whatsapp://send?text=hi')).toBe(false));
+});
+
+test("the page's console messages go to the debug log", async () => {
+  const log = jest.spyOn(consoleLogger, 'debug');
+  const { page } = show('Help');
+  await act(async () => {});
+  act(() =>
+    page().onConsoleMessage({ level: 'error', text: 'Uncaught TypeError: x is undefined' }),
+  );
+  expect(log).toHaveBeenCalledWith('Web page console error: Uncaught TypeError: x is undefined');
+  log.mockRestore();
 });
 
 test('without a title the bar keeps its back button, which closes the page', async () => {
