@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import type { RouteArgs, RouteName } from '../models/routeArgs';
+import type { PlayListVideoId, RouteArgs, RouteName } from '../models/routeArgs';
 import { BottomNavView } from '../ui/bottomnav/BottomNavView';
 import { SplashView } from '../ui/splash/SplashView';
 import { openChildSheet } from './childSheet';
@@ -67,6 +67,9 @@ function optionalArg<A extends Given, P extends object>(
 /** The screen gets the argument whole, as `arg`. */
 const whole = <A>(arg: A) => ({ arg });
 
+/** A story page gets its argument whole, as `playListVideoId`. */
+const storyPage = (playListVideoId: PlayListVideoId) => ({ playListVideoId });
+
 // The tab screens of the shell but Home, from the same place as the routes' screens.
 const OTHER_TABS = {
   search: SearchView,
@@ -94,8 +97,8 @@ const table: RouteTable = {
   '/imageViewer': withArg(ImageViewerView, whole),
   '/language': withArg(LanguageView, (fromProfile) => ({ fromProfile })),
   '/bottomnav': { render: () => createElement(BottomNavView, { tabs: OTHER_TABS }) },
-  '/video': withArg(VideoView, whole),
-  '/videovimeo': withArg(VideoVimeoView, whole),
+  '/video': withArg(VideoView, storyPage),
+  '/videovimeo': withArg(VideoVimeoView, storyPage),
   '/about': page(AboutView),
   '/contactus': page(ContactUsView),
   '/editprofile': page(EditProfileView),

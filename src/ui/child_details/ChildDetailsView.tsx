@@ -29,25 +29,28 @@ type Props = {
   openSiblingsSheet?: () => void;
 };
 
-function Avatar({ model }: { model: ChildDetailsViewModel }) {
+/** The avatar's picture: the prepared file, else the stored picture, else the default kid. */
+function getImage(model: ChildDetailsViewModel) {
   const avatar = model.avatar;
-  const picture =
-    avatar && 'file' in avatar ? (
-      <Image source={{ uri: avatar.file }} style={styles.fill} resizeMode="cover" testID="avatar" />
-    ) : avatar ? (
-      <NetworkImage url={avatar.network} style={styles.fill} fit="cover" testID="avatar" />
-    ) : (
-      <Image
-        source={require('../../../assets/images/kid.png')}
-        style={styles.fill}
-        resizeMode="cover"
-        testID="avatar-default"
-      />
-    );
+  return avatar && 'file' in avatar ? (
+    <Image source={{ uri: avatar.file }} style={styles.fill} resizeMode="cover" testID="avatar" />
+  ) : avatar ? (
+    <NetworkImage url={avatar.network} style={styles.fill} fit="cover" testID="avatar" />
+  ) : (
+    <Image
+      source={require('../../../assets/images/kid.png')}
+      style={styles.fill}
+      resizeMode="cover"
+      testID="avatar-default"
+    />
+  );
+}
+
+function Avatar({ model }: { model: ChildDetailsViewModel }) {
   return (
     <View style={styles.avatar}>
       <View style={styles.circle}>
-        {picture}
+        {getImage(model)}
         {model.preparingPicture ? (
           <ActivityIndicator color={colors.action} style={styles.fill} testID="picture-busy" />
         ) : null}

@@ -6,7 +6,7 @@ import { argb, colors } from '../../constants/colors';
 import { launchExternalUrl } from '../../helpers';
 import { AppText } from '../../widgets/AppText';
 import { TitledScrollPage } from '../../widgets/TitledScrollPage';
-import { ContactUsViewModel, contactItems, type ContactItem } from './ContactUsViewModel';
+import { ContactUsViewModel, contactItems, type ContactDetails } from './ContactUsViewModel';
 
 const ICONS = {
   mobile: require('../../../assets/images/mobile.png'),
@@ -14,7 +14,8 @@ const ICONS = {
   whatsapp: require('../../../assets/images/whatsapp.png'),
 } as const;
 
-function ContactCard({ item, onPress }: { item: ContactItem; onPress: () => void }) {
+/** One card: the whole card is the tap target. */
+function ContactItem({ item, onPress }: { item: ContactDetails; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -46,7 +47,7 @@ export function ContactUsView() {
     >
       {items.map((item, index) => (
         <View key={item.icon} style={index > 0 ? styles.apart : null}>
-          <ContactCard item={item} onPress={() => void launchExternalUrl(platform, item.link)} />
+          <ContactItem item={item} onPress={() => void launchExternalUrl(platform, item.link)} />
         </View>
       ))}
     </TitledScrollPage>

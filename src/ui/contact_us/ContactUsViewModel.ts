@@ -4,8 +4,8 @@ import type { BuildSettings } from '../../platform/settings';
 /** Contact Us holds nothing: its cards come from the build settings. */
 export class ContactUsViewModel extends BaseViewModel {}
 
-/** One card: its icon, the value and note lines, and the address a tap opens. */
-export type ContactItem = {
+/** What one card shows: its icon, the value and note lines, and the address a tap opens. */
+export type ContactDetails = {
   icon: 'mobile' | 'envelop' | 'whatsapp';
   value: string;
   note: string;
@@ -26,7 +26,7 @@ const shown = (code: string, number: string) => `${code} ${number}`;
 const international = (code: string, number: string) => `${code}${number}`.replace(/\s+/g, '');
 
 /** The three cards, top to bottom: call, mail, chat. */
-export function contactItems(settings: ContactSettings): ContactItem[] {
+export function contactItems(settings: ContactSettings): ContactDetails[] {
   const { contactCountryCode, contactPhone, chatCountryCode, chatNumber } = settings;
   return [
     {

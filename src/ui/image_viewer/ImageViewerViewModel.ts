@@ -10,8 +10,8 @@ export class ImageViewerViewModel extends BaseViewModel {
   comments: CommentModel[] = [];
   reversedComments: CommentModel[] = [];
   currentIndex = 0;
-  /** The gallery's first page; set once the pictures have loaded. */
-  startIndex?: number;
+  /** The gallery's page position: the page it opens on, set once the pictures have loaded. */
+  pageController?: number;
 
   constructor(
     readonly apiService: ImageViewerApi,
@@ -28,8 +28,8 @@ export class ImageViewerViewModel extends BaseViewModel {
     this.reversedComments = [...this.comments].reverse();
     const tapped = this.reversedComments.findIndex((c) => c.id === this.args.commentId);
     // A picture gone since the sheet loaded: the gallery opens on its first page.
-    this.startIndex = Math.max(0, tapped);
-    this.currentIndex = this.startIndex;
+    this.pageController = Math.max(0, tapped);
+    this.currentIndex = this.pageController;
     this.notifyListeners();
   }
 

@@ -38,8 +38,19 @@ export function likesLabel(count: number | undefined): string | null {
   return `${count}${count === 1 ? ' Like' : ' Likes'}`;
 }
 
+/** An entry of a comment's menu and what choosing it does. */
+type MenuEntry = { label: string; select: () => void | Promise<void> };
+
+/** "Block User": it reports the comment (kind 3) and sends or hides nothing else. */
+function popupItemBlock(commentId: number, model: Props['model']): MenuEntry {
+  return {
+    label: 'Block User',
+    select: () => void showReportDialog(commentId, 3, model.apiService),
+  };
+}
+
 /** One comment with its replies; the same row draws a reply. */
-export function CommentItem(props: Props) {
+export function CommentItemWidget(props: Props) {
   const { comment, onReply, storyId, model, userId, baseImageUrl, heart } = props;
   // Kept while the row exists: keyed by the comment's id, it follows the comment across reloads.
   const [showReplies, setShowReplies] = useState(true);
@@ -50,16 +61,27 @@ export function CommentItem(props: Props) {
     // Opened under the tapped button: its place on screen is where the finger was.
     const { pageX = 0, pageY = 0 } = event?.nativeEvent ?? {};
     const own = userId !== undefined && comment.userId === userId;
-    const entries = own ? (['Delete'] as const) : (['Report Comment', 'Block User'] as const);
-    void showPopupMenu({ right: pageX + 11, bottom: pageY + 11 }, entries).then(async (chosen) => {
-      if (chosen === 'Delete') {
-        if ((await deleteCommentDialog()) === true) await model.deleteComment(comment.id ?? 0);
-      } else if (chosen === 'Report Comment' || chosen === 'Block User') {
-        // Blocking only reports the comment: nothing else is sent or hidden.
-        const kind = chosen === 'Report Comment' ? 2 : 3;
-        void showReportDialog(comment.id ?? 0, kind, model.apiService);
-      }
-    });
+    const commentId = comment.id ?? 0;
+    const entries: MenuEntry[] = own
+      ? [
+          {
+            label: 'Delete',
+            select: async () => {
+              if ((await deleteCommentDialog()) === true) await model.deleteComment(commentId);
+            },
+          },
+        ]
+      : [
+          {
+            label: 'Report Comment',
+            select: () => void showReportDialog(commentId, 2, model.apiService),
+          },
+          popupItemBlock(commentId, model),
+        ];
+    const labels = entries.map((entry) => entry.label);
+    void showPopupMenu({ right: pageX + 11, bottom: pageY + 11 }, labels).then((chosen) =>
+      entries.find((entry) => entry.label === chosen)?.select(),
+    );
   };
 
   return (
@@ -127,7 +149,7 @@ export function CommentItem(props: Props) {
         {showReplies && comment.replies.length > 0 ? (
           <View style={styles.replyList}>
             {comment.replies.map((reply, index) => (
-              <CommentItem
+              <CommentItemWidget
                 {...props}
                 key={reply.id ?? `at-${index}`}
                 comment={reply}

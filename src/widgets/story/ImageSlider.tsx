@@ -12,7 +12,7 @@ import { NetworkImage } from '../NetworkImage';
 const DOT_COLOR = 0xff8eb73d;
 
 /** The story's banners in the shared carousel, one per page across the width, with page dots. */
-export function BannerSlider({
+export function ImageSlider({
   banners,
   baseImageUrl,
 }: {

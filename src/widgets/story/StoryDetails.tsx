@@ -11,7 +11,7 @@ import { ExpandableText } from '../ExpandableText';
 import { NetworkImage } from '../NetworkImage';
 import type { PageSheets } from '../sheet/PageSheet';
 import { VerticalGradient, VideoItem } from '../VideoItem';
-import { BannerSlider } from './BannerSlider';
+import { ImageSlider } from './ImageSlider';
 import { LottieAnimation } from '../LottieAnimation';
 import loveAnimation from '../../../assets/lottie/love-animation-with-particle.json';
 import { storySheets } from './storySheets';
@@ -165,7 +165,7 @@ export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
       <View style={styles.divider} />
       {details.bannerDetails && details.bannerDetails.length > 0 ? (
         <>
-          <BannerSlider banners={details.bannerDetails} baseImageUrl={baseImageUrl} />
+          <ImageSlider banners={details.bannerDetails} baseImageUrl={baseImageUrl} />
           <View style={styles.divider} />
         </>
       ) : null}

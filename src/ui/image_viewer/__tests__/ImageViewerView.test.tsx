@@ -44,7 +44,7 @@ describe('the gallery order and its first page', () => {
     await model.getComment();
     expect(asked).toEqual([101]);
     expect(model.reversedComments.map((c) => c.id)).toEqual([...answer].reverse().map((c) => c.id));
-    expect(model.startIndex).toBe(start);
+    expect(model.pageController).toBe(start);
     expect(model.currentIndex).toBe(start);
   });
 });

@@ -16,7 +16,9 @@ jest.mock('../../splash/SplashView', () => {
 jest.mock('../../video/VideoView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    VideoView: ({ arg }: { arg: { videoId?: number } }) => <Text>story {arg.videoId}</Text>,
+    VideoView: ({ playListVideoId }: { playListVideoId: { videoId?: number } }) => (
+      <Text>story {playListVideoId.videoId}</Text>
+    ),
   };
 });
 

@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 let nudge = 0;
 
+// A list renders the rows a scroll brings into view after this batching period of its own.
+const LIST_BATCHING_MS = 50;
+
 /**
  * Scrolls a paged list to the end of its rows so far (each `rowHeight` high, below `top`), a
- * little further each time, as a user's finger would.
+ * little further each time, as a user's finger would, and lets the list draw what came into view.
  */
 export async function scrollToEnd(testID: string, rowHeight: number, top = 0): Promise<void> {
   const list = screen.getByTestId(testID);
@@ -17,5 +20,6 @@ export async function scrollToEnd(testID: string, rowHeight: number, top = 0): P
         contentSize: { width: 375, height },
       },
     });
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10));
   });
 }
