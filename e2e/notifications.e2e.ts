@@ -67,7 +67,6 @@ test('the bell opens the list; a story opens and is marked read once, a birthday
   ]) {
     await visibleText(page, text).waitFor();
   }
-  await page.screenshot({ path: '/tmp/wt-23/notification-375.png' });
 
   // A record of type 1 is no story in this list.
   await visibleText(page, 'We have updated our privacy policy').click();
@@ -90,7 +89,6 @@ test('the bell opens the list; a story opens and is marked read once, a birthday
   await routeReached(page, '/birthdayDetails');
   await visibleText(page, 'Tumbli Stories wishes Aarav a very Happy Birthday!').waitFor();
   await page.waitForTimeout(4000);
-  await page.screenshot({ path: '/tmp/wt-23/birthday-375.png' });
   expect(await bodies('/api/marknotificationread')).toHaveLength(1);
 });
 
@@ -108,14 +106,12 @@ test.each([
   const box = (await card.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(25);
   expect(box.x + box.width).toBeLessThanOrEqual(width - 25);
-  await page.screenshot({ path: `/tmp/wt-23/notification-${width}.png` });
   await visibleText(page, 'Happy Birthday Aarav!').click();
   const wish = visibleText(page, 'Tumbli Stories wishes Aarav a very Happy Birthday!');
   await wish.waitFor();
   await page.waitForTimeout(4000);
   const wishBox = (await wish.boundingBox())!;
   expect(wishBox.x + wishBox.width).toBeLessThanOrEqual(width);
-  await page.screenshot({ path: `/tmp/wt-23/birthday-${width}.png` });
 });
 
 test('a pushed story message tapped in the foreground opens the story and marks it read', async () => {
