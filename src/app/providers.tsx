@@ -1,10 +1,17 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Registry } from './registry';
 
 type Type<T> = abstract new (...args: never[]) => T;
 
-type Notifying = {
+export type Notifying = {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 };
@@ -34,31 +41,29 @@ export function useProviders(): Registry {
   return providers;
 }
 
-const noSubscription = () => () => {};
-
 /** A provided service; the view redraws when the service notifies its listeners. */
 export function useService<T>(type: Type<T>): T {
   const service = useProviders().get(type);
-  const version = useNotifyVersion(service);
-  void version;
+  useRedrawOn(isNotifying(service) ? service : null);
   return service;
 }
 
-const versions = new WeakMap<object, number>();
+const noSubscription = () => () => {};
 
-function useNotifyVersion(service: unknown): number {
-  const notifying = isNotifying(service) ? service : null;
-  return useSyncExternalStore(
-    notifying
-      ? (onChange) => {
-          const listener = () => {
-            versions.set(notifying, (versions.get(notifying) ?? 0) + 1);
-            onChange();
-          };
-          notifying.addListener(listener);
-          return () => notifying.removeListener(listener);
-        }
-      : noSubscription,
-    () => (notifying ? (versions.get(notifying) ?? 0) : 0),
+/** Redraws the view whenever the notifier (when there is one) tells its listeners. */
+export function useRedrawOn(notifier: Notifying | null): void {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!notifier) return noSubscription();
+      const listener = () => {
+        version.current++;
+        onChange();
+      };
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    [notifier],
   );
+  useSyncExternalStore(subscribe, () => version.current);
 }

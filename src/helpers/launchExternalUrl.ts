@@ -1,4 +1,4 @@
-import type { LinkingPort } from '../platform/linking/linking';
+import { urlScheme, type LinkingPort } from '../platform/linking/linking';
 import type { ToastPort } from '../platform/toast/toast';
 import { showToast } from './toast';
 
@@ -8,11 +8,6 @@ export const CANNOT_LAUNCH_URL = 'Cannot launch url';
 // Others (javascript:, file:, intent:, ...) could run code or reach into the device.
 const SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
 
-function schemeOf(url: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
-}
-
 /**
  * Opens the address in an application outside the app; shows "Cannot launch url" when no
  * application takes it or the opening fails. Gives whether it was opened.
@@ -21,7 +16,7 @@ export async function launchExternalUrl(
   { linking, toast }: { linking: LinkingPort; toast: ToastPort },
   url: string,
 ): Promise<boolean> {
-  const scheme = schemeOf(url);
+  const scheme = urlScheme(url);
   try {
     if (scheme && SCHEMES.has(scheme) && (await linking.canOpen(url))) {
       await linking.open(url);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,14 +12,11 @@ import {
 import { dh, dr, dw } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
 import { AppText, AppTextInput, TEXT_SCALE } from './AppText';
-import type { FieldValidator, FormController } from './FormController';
+import { useFormField, type FormFieldOptions } from './FormController';
 
-type Props = {
+type Props = FormFieldOptions & {
   hintText?: string;
   marginTop?: number;
-  initialValue?: string;
-  /** Makes the field show this text, whatever was typed (e.g. a picked date). */
-  value?: string;
   readOnly?: boolean;
   /** At most this many lines; without it the field grows with its text. */
   maxLines?: number;
@@ -27,12 +24,6 @@ type Props = {
   inputRef?: Ref<FocusHandle>;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
-  onSaved?: (value: string) => void;
-  validator?: FieldValidator;
-  form?: FormController;
-  onChangeText?: (value: string) => void;
-  /** What the field keeps of the typed text (e.g. digits only); the rest is refused. */
-  inputFilter?: (typed: string) => string;
   /** A tap on a read-only field (pickers open this way). */
   onPress?: () => void;
   testID?: string;
@@ -50,48 +41,16 @@ const Input = AppTextInput as ComponentType<TextInputProps & { ref?: Ref<FocusHa
 export function CustomTextField({
   hintText,
   marginTop = 0,
-  initialValue = '',
-  value,
   readOnly = false,
   maxLines,
   inputRef,
   keyboardType,
   autoCapitalize,
-  onSaved,
-  validator,
-  form,
-  onChangeText,
-  inputFilter,
   onPress,
   testID,
+  ...field
 }: Props) {
-  const [typed, setTyped] = useState(initialValue);
-  const [error, setError] = useState<string | null>(null);
-  const text = value ?? typed;
-  // The form calls back between renders; it must see the field as last drawn.
-  const latest = useRef({ text, validator, onSaved });
-  useLayoutEffect(() => {
-    latest.current = { text, validator, onSaved };
-  });
-
-  useEffect(() => {
-    if (!form) return;
-    return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.text) ?? null;
-        setError(message);
-        return message === null;
-      },
-      save: () => latest.current.onSaved?.(latest.current.text),
-    });
-  }, [form]);
-
-  const change = (typed: string) => {
-    const next = inputFilter ? inputFilter(typed) : typed;
-    setTyped(next);
-    onChangeText?.(next);
-    if (form?.autovalidate && validator) setError(validator(next) ?? null);
-  };
+  const { text, error, change } = useFormField(field);
 
   const fontSize = dr(16);
   const lineHeight = fontSize * TEXT_SCALE * 1.4;

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ChangeNotifier } from '../../services/ChangeNotifier';
+import { useRedrawOn } from '../providers';
 import { BaseViewModel } from './BaseViewModel';
 
 export type ViewModelOptions<T> = {
@@ -30,21 +31,7 @@ export function useViewModel<T extends ChangeNotifier>(
     }
     return created;
   });
-  const version = useRef(0);
-  const reactive = options.reactive ?? true;
-
-  useSyncExternalStore(
-    (onChange) => {
-      if (!reactive) return () => {};
-      const listener = () => {
-        version.current++;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
-    },
-    () => version.current,
-  );
+  useRedrawOn((options.reactive ?? true) ? model : null);
 
   const onReady = useRef(options.onReady);
   useEffect(() => {

@@ -1,3 +1,9 @@
+/** An address's scheme in lower case ("https", "tel"), or null when it has none (a relative path). */
+export function urlScheme(url: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
 /** Opening addresses in applications outside the app. */
 export interface LinkingPort {
   /** Whether some application on the device takes the address. */

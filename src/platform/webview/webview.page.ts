@@ -1,5 +1,6 @@
 // Pure parts of the in-app web page, shared by the adapters.
 
+import { urlScheme } from '../linking/linking';
 import type { ConsoleLevel, PageConsoleMessage } from './webview';
 
 /** Schemes a page loads in place; every other one is for an application outside the app. */
@@ -15,8 +16,8 @@ export const WEB_SCHEMES: readonly string[] = [
 
 /** Whether an address stays in the page (its scheme is a web scheme, or it has none). */
 export function staysInPage(url: string): boolean {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match === null || WEB_SCHEMES.includes(match[1].toLowerCase());
+  const scheme = urlScheme(url);
+  return scheme === null || WEB_SCHEMES.includes(scheme);
 }
 
 /** Console calls of a page that reach the app. */

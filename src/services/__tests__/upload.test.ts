@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, dirname, join } from 'node:path';
@@ -37,6 +37,11 @@ async function pickedPicture(b: Backend): Promise<string> {
   const path = join(await b.files.directory(), `picked-${++picks}.png`);
   await writeFile(path, PNG);
   return path;
+}
+
+/** The JPEG copies the uploads made beside a picked picture. */
+function jpegCopies(picked: string): string[] {
+  return readdirSync(dirname(picked)).filter((name) => /^[A-Za-z0-9]{6}\.jpg$/.test(name));
 }
 
 /** The multipart form as the fake backend received it; file bytes are not kept as text. */
@@ -91,9 +96,9 @@ describe('a comment with a picture, over real HTTP', () => {
     expect(posted.comment).toBe('Look at my rocket!');
     expect(await storedPicture(posted.commentImage ?? '')).toEqual(Buffer.from(jpeg));
     expect(isJpeg(jpeg)).toBe(true);
-    // The picked picture is gone once the upload succeeded; the JPEG copy stays.
+    // Once the upload has succeeded neither the picked picture nor its JPEG copy is left.
     expect(existsSync(picked)).toBe(false);
-    expect(readFileSync(join(dirname(picked), form.files[0].filename))).toEqual(Buffer.from(jpeg));
+    expect(existsSync(join(dirname(picked), form.files[0].filename))).toBe(false);
   });
 
   test('a picture without text sends "comment" as the empty text', async () => {
@@ -107,11 +112,14 @@ describe('a comment with a picture, over real HTTP', () => {
   test('a 503 is not retried; the picture stays, so the same picture can be sent again', async () => {
     const h = makeApi(backend, { timers: new ScaledTimers(1 / 100) });
     const picked = await pickedPicture(backend);
+    const copies = jpegCopies(picked);
     await backend.control.script(PATH, { status: 503 });
 
     expect(await h.api.addComment('Again', picked, 101)).toBe(false);
     expect(await backend.control.requests(PATH)).toHaveLength(1);
     expect(existsSync(picked)).toBe(true);
+    // The JPEG copy of the failed try is not left behind.
+    expect(jpegCopies(picked)).toEqual(copies);
     expect(h.toast.shown).toEqual([]);
 
     expect(await h.api.addComment('Again', picked, 101)).toBe(true);

@@ -110,13 +110,10 @@ export async function prepareCommentPicture(
   }
 }
 
-/**
- * Removes the picked picture (the comment sheet's own copy) once its upload has succeeded; until
- * then it stays, so a failed upload can be tried again with it.
- */
-export async function dropPickedPicture(deps: CommentPictureDeps, picture: string): Promise<void> {
+/** Removes a temporary picture file; one that cannot be removed only writes a debug line. */
+async function dropFile(deps: CommentPictureDeps, file: string): Promise<void> {
   try {
-    await deps.temporaryFiles?.delete(picture);
+    await deps.temporaryFiles?.delete(file);
   } catch (error) {
     deps.logger.debug(`addComment: picture not removed: ${errorText(error)}`);
   }
@@ -138,6 +135,9 @@ export async function postComment(
   const file = await prepareCommentPicture(deps, picture);
   if (!file) return false;
   const posted = await service.call(addCommentCall, { ...comment, picture: file });
-  if (posted) await dropPickedPicture(deps, picture);
+  // The JPEG copy is made afresh for every try. The picked picture (the comment sheet's own
+  // copy) stays until its upload has succeeded, so a failed one can be tried again with it.
+  await dropFile(deps, file.uri);
+  if (posted) await dropFile(deps, picture);
   return posted;
 }

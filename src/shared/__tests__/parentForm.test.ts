@@ -1,8 +1,6 @@
+import { NAME_REQUIRED, PHONE_INVALID, PHONE_REQUIRED } from '../fieldRules';
 import {
   NAME_INVALID,
-  NAME_REQUIRED,
-  PHONE_INVALID,
-  PHONE_REQUIRED,
   dialCode,
   phoneDigits,
   validateParentName,

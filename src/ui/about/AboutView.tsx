@@ -1,12 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigationService } from '../../app/NavigationService';
-import { usePlatform } from '../../app/PlatformContext';
 import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
-import { WebViewParams } from '../../models/routeArgs';
 import { AppText } from '../../widgets/AppText';
+import { useOpenLegalPage } from '../../widgets/openWebPage';
 import { TitledScrollPage } from '../../widgets/TitledScrollPage';
 import { AboutViewModel } from './AboutViewModel';
 
@@ -15,10 +13,6 @@ export const WELCOME_TEXT = [
   'Our app offers bedtime stories in six languages, narrated by skilled voice artists whose clear and expressive telling helps children follow along and learn new words and concepts. A new story is uploaded every night.',
   "Thank you for choosing Tumbli Stories as part of your child's bedtime routine.",
 ].join('\n\n');
-
-function openPage(url: string, title: string) {
-  void navigationService.pushNamed('/webview', { args: new WebViewParams(url, title) });
-}
 
 function LinkRow({
   label,
@@ -48,9 +42,8 @@ function LinkRow({
 
 /** About Us ("/about"): the service's story and its two legal pages. */
 export function AboutView() {
-  const { settings } = usePlatform();
+  const openLegalPage = useOpenLegalPage();
   useViewModel(() => new AboutViewModel());
-  const base = settings.apiBaseUrl.replace(/\/+$/, '');
   return (
     <TitledScrollPage
       title="About Us"
@@ -65,16 +58,8 @@ export function AboutView() {
         resizeMode="contain"
       />
       <AppText style={styles.welcome}>{WELCOME_TEXT}</AppText>
-      <LinkRow
-        label="Terms of Services"
-        marginTop={41}
-        onPress={() => openPage(`${base}/termss`, 'Terms of Services')}
-      />
-      <LinkRow
-        label="Privacy Policy"
-        marginTop={20}
-        onPress={() => openPage(`${base}/privacyy`, 'Privacy Policy')}
-      />
+      <LinkRow label="Terms of Services" marginTop={41} onPress={() => openLegalPage('terms')} />
+      <LinkRow label="Privacy Policy" marginTop={20} onPress={() => openLegalPage('privacy')} />
       <View style={{ height: 25 }} />
     </TitledScrollPage>
   );

@@ -1,22 +1,16 @@
 import { dobFormat } from '../../helpers';
+import { lettersOnly, validateRequiredName } from '../../shared/fieldRules';
 
-export const NAME_REQUIRED = 'Name is required';
 export const ONLY_ALPHABETS = 'Only alphabets are allowed';
 export const DOB_REQUIRED = 'Please enter your Date of birth';
 export const GENDER_REQUIRED = 'Please select your gender';
 
-const LETTERS = /^[A-Za-z]+$/;
-
-function lettersOnly(value: string): string | null {
-  return LETTERS.test(value.replace(/\s/g, '')) ? null : ONLY_ALPHABETS;
-}
-
 export function validateName(value: string): string | null {
-  return value === '' ? NAME_REQUIRED : lettersOnly(value);
+  return validateRequiredName(value, ONLY_ALPHABETS);
 }
 
 export function validateNickName(value: string): string | null {
-  return value === '' ? null : lettersOnly(value);
+  return value === '' ? null : lettersOnly(value, ONLY_ALPHABETS);
 }
 
 /** The dates a child's birthday may take: from 1 January 70 years back to 1 January next year. */

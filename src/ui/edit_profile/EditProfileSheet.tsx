@@ -1,6 +1,14 @@
-import { useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { useRedrawOn } from '../../app/providers';
 import { dh } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import { dismissKeyboard } from '../../helpers';
@@ -8,26 +16,36 @@ import { AppText } from '../../widgets/AppText';
 import { deleteChildPro, present, type DialogProps } from '../../widgets/dialogs';
 import type { EditProfileViewModel } from './EditProfileViewModel';
 
-/** Redraws the sheet (a route of its own) whenever the screen's view model notifies. */
-function useRedrawOn(model: EditProfileViewModel): void {
-  const version = useRef(0);
-  useSyncExternalStore(
-    (onChange) => {
-      const listener = () => {
-        version.current++;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
-    },
-    () => version.current,
+type Props = DialogProps<void> & { model: EditProfileViewModel };
+
+function SheetRow({
+  label,
+  picture,
+  onPress,
+  children,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <AppText style={styles.label}>{label}</AppText>
+      {children}
+    </Pressable>
   );
 }
 
-type Props = DialogProps<void> & { model: EditProfileViewModel };
-
 /** The edit sheet: edit or delete the selected child. */
 export function EditProfileSheet({ model, close, isOpen }: Props) {
+  // A route of its own: it redraws with the screen's view model, not with the screen.
   useRedrawOn(model);
   const open = () => isOpen?.() !== false;
   // Each closes only itself: once this sheet is gone nothing here pops the screen beneath.
@@ -48,35 +66,20 @@ export function EditProfileSheet({ model, close, isOpen }: Props) {
   return (
     <View style={styles.sheet} testID="edit-profile-sheet">
       <View style={[styles.panel, { height: dh(215) }]}>
-        <Pressable
+        <SheetRow
+          label="Edit Child Profile"
+          picture={require('../../../assets/images/editpro.png')}
           onPress={edit}
-          accessibilityRole="button"
-          accessibilityLabel="Edit Child Profile"
-          style={styles.row}
-        >
-          <Image
-            source={require('../../../assets/images/editpro.png')}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-          <AppText style={styles.label}>Edit Child Profile</AppText>
-        </Pressable>
-        <Pressable
+        />
+        <SheetRow
+          label="Delete Child Profile"
+          picture={require('../../../assets/images/delete.png')}
           onPress={remove}
-          accessibilityRole="button"
-          accessibilityLabel="Delete Child Profile"
-          style={styles.row}
         >
-          <Image
-            source={require('../../../assets/images/delete.png')}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-          <AppText style={styles.label}>Delete Child Profile</AppText>
           {deleting ? (
             <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Deleting" />
           ) : null}
-        </Pressable>
+        </SheetRow>
       </View>
     </View>
   );

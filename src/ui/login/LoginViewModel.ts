@@ -4,11 +4,10 @@ import type {
   FederatedCredential,
   GoogleSignInPort,
 } from '../../platform/googleSignIn/googleSignIn';
+import { INDIA_CODE, validatePhoneNumber } from '../../shared/fieldRules';
 import { removeAll, routeByStep, type LoginApi, type SignInNavigation } from '../../shared/signIn';
 import { FormController } from '../../widgets/FormController';
 
-export const PHONE_REQUIRED = 'Phone number is required';
-export const PHONE_INVALID = 'Invalid phone number';
 export const AUTH_FAILED_TOAST = 'Authentication Failed, Try again later';
 export const SAVE_FAILED_TOAST = 'Error saving user details, Try again later';
 export const SKIP_BUSY_KEY = 'busy-skip';
@@ -17,10 +16,9 @@ export const SKIP_BUSY_KEY = 'busy-skip';
 export const SOCIAL_LOGIN_TYPES = { google: 0, facebook: 1 } as const;
 export type SocialLoginType = (typeof SOCIAL_LOGIN_TYPES)[keyof typeof SOCIAL_LOGIN_TYPES];
 
+/** The number of this screen is always under "+91". */
 export function validatePhone(value: string | undefined): string | null {
-  if (!value) return PHONE_REQUIRED;
-  if (value.length !== 10) return PHONE_INVALID;
-  return null;
+  return validatePhoneNumber(value, INDIA_CODE);
 }
 
 export type LoginDeps = {

@@ -1,16 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dh, dw } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
-import { AppText, AppTextInput } from '../../widgets/AppText';
-import type { FieldValidator, FormController } from '../../widgets/FormController';
+import { digitsOnly } from '../../shared/fieldRules';
+import { AppTextInput } from '../../widgets/AppText';
+import { FieldError } from '../../widgets/CustomTextField';
+import {
+  useFormField,
+  type FieldValidator,
+  type FormController,
+} from '../../widgets/FormController';
 
 export const PHONE_LENGTH = 10;
 
 /** Keeps the digits only and refuses anything past the tenth. */
 export function phoneInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
+  return digitsOnly(text, PHONE_LENGTH);
 }
 
 type Props = {
@@ -21,31 +26,12 @@ type Props = {
 
 /** The number field: digits only, at most ten, its message below it. */
 export function PhoneField({ form, validator, onSaved }: Props) {
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ text, validator, onSaved });
-  useLayoutEffect(() => {
-    latest.current = { text, validator, onSaved };
+  const { text, error, change } = useFormField({
+    form,
+    validator,
+    onSaved,
+    inputFilter: phoneInput,
   });
-
-  useEffect(
-    () =>
-      form.register({
-        validate: () => {
-          const message = latest.current.validator(latest.current.text) ?? null;
-          setError(message);
-          return message === null;
-        },
-        save: () => latest.current.onSaved(latest.current.text),
-      }),
-    [form],
-  );
-
-  const change = (typed: string) => {
-    const next = phoneInput(typed);
-    setText(next);
-    if (form.autovalidate) setError(validator(next) ?? null);
-  };
 
   return (
     <View style={styles.column}>
@@ -62,11 +48,7 @@ export function PhoneField({ form, validator, onSaved }: Props) {
           style={styles.input}
         />
       </View>
-      {error ? (
-        <AppText style={styles.error} accessibilityRole="alert">
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} style={styles.error} />
     </View>
   );
 }
@@ -75,5 +57,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   box: { backgroundColor: colors.fill, borderRadius: 18, justifyContent: 'center' },
   input: { color: colors.white, fontSize: 16, borderWidth: 0 },
-  error: { color: argb(0xffff5252), fontSize: 12, marginTop: 4, marginLeft: 8 },
+  // Under its own box, not inset like the app's other fields.
+  error: { paddingHorizontal: 0, marginTop: 4, marginLeft: 8 },
 });

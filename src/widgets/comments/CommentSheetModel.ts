@@ -34,14 +34,17 @@ export class CommentSheetModel<Story extends StoryReloader> extends BaseViewMode
   comments: CommentModel[] = [];
   commentController = '';
   replyTo?: CommentModel;
-  /** The cropped picture's file, shown in the preview and sent with the next post. */
+  /**
+   * The sheet's own file of the cropped picture, sent with the next post. The client removes it
+   * once a post with it succeeded; the sheet removes it when the picture is replaced or dropped.
+   */
   pickedImage?: string;
   /** Where the preview draws the picture from (the cropper's own file). */
   previewImage?: string;
   /** The sheet's loading overlay: a post or a cropped picture being read. */
   loading = false;
-  // The cropped bytes: each post attempt writes them afresh, since the upload consumes its file.
-  private pickedBytes?: Uint8Array;
+  // The picture a post is sending: not removed under the upload that reads it.
+  private sending?: string;
   private readonly temporaryFiles: TemporaryFiles;
   private readonly hideKeyboard: () => void;
   private readonly randomName: () => string;
@@ -105,13 +108,22 @@ export class CommentSheetModel<Story extends StoryReloader> extends BaseViewMode
     this.notifyListeners();
   }
 
-  /** Keeps the cropped picture for the next post, in a temporary file of the sheet's own. */
+  /**
+   * Keeps the cropped picture for the next post, in a temporary file of the sheet's own; the
+   * picture it replaces is removed.
+   */
   async setImage(bytes: Uint8Array, previewUri?: string): Promise<void> {
     this.setBusyForObject(PICTURE_BUSY, true);
     try {
-      this.pickedImage = await this.writePicture(bytes);
-      this.pickedBytes = bytes;
-      this.previewImage = previewUri ?? this.pickedImage;
+      const directory = await this.temporaryFiles.directory();
+      const file = await this.temporaryFiles.write(directory, `${this.randomName()}.jpg`, bytes);
+      if (this.disposed) {
+        this.removeFile(file);
+        return;
+      }
+      this.removeFile(this.pickedImage);
+      this.pickedImage = file;
+      this.previewImage = previewUri ?? file;
     } catch {
       // No file, no picture: the preview stays as it was.
     } finally {
@@ -119,10 +131,17 @@ export class CommentSheetModel<Story extends StoryReloader> extends BaseViewMode
     }
   }
 
-  /** The preview's close button: the picture is not sent (its file stays). */
+  /** The preview's close button: the picture is not sent, and its file goes. */
   removeImage(): void {
+    this.removeFile(this.pickedImage);
     this.dropPicture();
     this.notifyListeners();
+  }
+
+  /** Closing the sheet: a picture that was not posted is not kept either. */
+  override dispose(): void {
+    super.dispose();
+    this.removeFile(this.pickedImage);
   }
 
   /** Posts the typed text and the picture, as a comment or as a reply to `replyTo`. */
@@ -131,25 +150,30 @@ export class CommentSheetModel<Story extends StoryReloader> extends BaseViewMode
     this.setLoading(true);
     try {
       const text = this.commentController;
-      const bytes = this.pickedBytes;
-      if (text === '' && !bytes) return;
-      const picture = bytes ? await this.writePicture(bytes) : undefined;
+      const picture = this.pickedImage;
+      if (text === '' && !picture) return;
       const reply = this.replyTo;
       const target = reply
         ? { commentId: this.threadTopId(reply), atUserId: reply.kidId }
         : undefined;
-      const posted = await this.runBusyFuture(
-        () => this.apiService.addComment(text, picture, this.storyId, target),
-        { throwException: true },
-      );
-      if (!posted) {
-        if (picture) void this.temporaryFiles.delete(picture).catch(() => {});
-        return;
+      this.sending = picture;
+      let posted: boolean | undefined;
+      try {
+        posted = await this.runBusyFuture(
+          () => this.apiService.addComment(text, picture, this.storyId, target),
+          { throwException: true },
+        );
+      } finally {
+        this.sending = undefined;
+        // Not sent, and replaced, dropped or closed meanwhile: no one will send this file again.
+        if (!posted && (picture !== this.pickedImage || this.disposed)) this.removeFile(picture);
       }
+      if (!posted) return;
       this.commentController = '';
       this.setComment(undefined);
       void this.getComment({ shouldBusy: false });
-      this.dropPicture();
+      // The client has removed the sent file; a picture picked since stays for the next post.
+      if (this.pickedImage === picture) this.dropPicture();
       void this.storyViewModel.getVideoDetailsSilent();
     } catch {
       // A post that ended in an error keeps the text, the reply and the picture for another try.
@@ -170,14 +194,13 @@ export class CommentSheetModel<Story extends StoryReloader> extends BaseViewMode
     return this.comments.find(contains)?.id ?? comment.parentId;
   }
 
-  private async writePicture(bytes: Uint8Array): Promise<string> {
-    const directory = await this.temporaryFiles.directory();
-    return this.temporaryFiles.write(directory, `${this.randomName()}.jpg`, bytes);
+  private removeFile(file: string | undefined): void {
+    if (!file || file === this.sending) return;
+    void this.temporaryFiles.delete(file).catch(() => {});
   }
 
   private dropPicture(): void {
     this.pickedImage = undefined;
     this.previewImage = undefined;
-    this.pickedBytes = undefined;
   }
 }

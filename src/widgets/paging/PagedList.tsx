@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,6 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { useRedrawOn } from '../../app/providers';
 import { colors } from '../../constants/colors';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { AppText } from '../AppText';
@@ -52,21 +45,6 @@ type Props<T> = {
   refreshColor?: string;
   testID?: string;
 };
-
-function useLoaderVersion(loader: PageLoader<unknown>): number {
-  const version = useRef(0);
-  return useSyncExternalStore(
-    (onChange) => {
-      const listener = () => {
-        version.current++;
-        onChange();
-      };
-      loader.addListener(listener);
-      return () => loader.removeListener(listener);
-    },
-    () => version.current,
-  );
-}
 
 function DefaultBusy() {
   return (
@@ -105,7 +83,7 @@ export function PagedList<T>({
   refreshColor = colors.accent,
   testID,
 }: Props<T>) {
-  useLoaderVersion(loader as PageLoader<unknown>);
+  useRedrawOn(loader);
   const items = loader.items;
   const status = loader.status;
 

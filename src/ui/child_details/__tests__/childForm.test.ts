@@ -1,5 +1,5 @@
+import { NAME_REQUIRED } from '../../../shared/fieldRules';
 import {
-  NAME_REQUIRED,
   ONLY_ALPHABETS,
   dobRange,
   extensionOf,

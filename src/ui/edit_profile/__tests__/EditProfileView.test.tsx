@@ -8,6 +8,7 @@ import { ChildDetailsParam } from '../../../models/routeArgs';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { SOMETHING_WENT_WRONG } from '../../../widgets/ModelFutureBuilder';
+import { EditProfileSheet } from '../EditProfileSheet';
 import { EditProfileView } from '../EditProfileView';
 import { EditProfileViewModel } from '../EditProfileViewModel';
 
@@ -91,6 +92,29 @@ test('"Add child" opens the form from the profile and reloads however it closes'
   expect(api.getUserDetails).toHaveBeenCalledTimes(1);
   await act(async () => closeForm());
   expect(api.getUserDetails).toHaveBeenCalledTimes(2);
+});
+
+test('the edit sheet, a route of its own, follows the deletion of its child', async () => {
+  const api = new FakeApi([adu(), minu()]);
+  let finish!: (ok: boolean) => void;
+  api.deleteChild.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  const model = new EditProfileViewModel({
+    apiService: api,
+    navigation: { pushNamed: jest.fn(), pushReplacementNamed: jest.fn(), goBack: jest.fn() },
+  });
+  render(<EditProfileSheet model={model} close={() => {}} />);
+  expect(screen.queryByLabelText('Deleting')).toBeNull();
+
+  let deleting!: Promise<boolean>;
+  act(() => {
+    deleting = model.deleteChild(() => {});
+  });
+  expect(screen.getByLabelText('Deleting')).toBeTruthy();
+  await act(async () => {
+    finish(false);
+    await deleting;
+  });
+  expect(screen.queryByLabelText('Deleting')).toBeNull();
 });
 
 describe('the view model', () => {

@@ -10,9 +10,9 @@ import { FakeGoogleSignIn } from '../../../platform/googleSignIn/googleSignIn';
 import { FakeSmsCode } from '../../../platform/smsCode/smsCode';
 import type { PlatformAdapters } from '../../../platform/types';
 import { ApiService } from '../../../services/ApiService';
+import { PHONE_INVALID, PHONE_REQUIRED } from '../../../shared/fieldRules';
 import { NotificationService } from '../../../services/NotificationService';
 import { LoginView } from '../LoginView';
-import { PHONE_INVALID, PHONE_REQUIRED } from '../LoginViewModel';
 
 function renderLogin(showBack = false) {
   const api = { handleLogin: jest.fn(async () => false) };
@@ -54,6 +54,14 @@ test('the field refuses letters and an eleventh digit', () => {
   renderLogin();
   fireEvent.changeText(screen.getByTestId('phone-field'), '98a7654321099');
   expect(screen.getByTestId('phone-field').props.value).toBe('9876543210');
+});
+
+test('Send OTP sends the number as typed into the field', async () => {
+  const { api } = renderLogin();
+  fireEvent.changeText(screen.getByTestId('phone-field'), '98765 43210');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send OTP' })));
+  expect(api.handleLogin).toHaveBeenCalledWith('', '9876543210');
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('the field validates as the user types only after a failed Send OTP', async () => {

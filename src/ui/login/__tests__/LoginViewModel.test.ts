@@ -4,12 +4,11 @@ import {
   FakeGoogleSignIn,
   type FederatedCredential,
 } from '../../../platform/googleSignIn/googleSignIn';
+import { PHONE_INVALID, PHONE_REQUIRED } from '../../../shared/fieldRules';
 import type { LoginApi } from '../../../shared/signIn';
 import {
   AUTH_FAILED_TOAST,
   LoginViewModel,
-  PHONE_INVALID,
-  PHONE_REQUIRED,
   SAVE_FAILED_TOAST,
   SKIP_BUSY_KEY,
   validatePhone,

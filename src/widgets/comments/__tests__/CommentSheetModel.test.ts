@@ -8,7 +8,8 @@ import type { ApiRequest } from '../../../../devserver/api';
 import { CommentModel } from '../../../models';
 import { MemoryTemporaryFiles } from '../../../platform/temporaryFiles/temporaryFiles';
 import { bodyOf, makeApi, startFakeBackend } from '../../../services/__tests__/contentHarness';
-import { CommentSheetModel, type CommentsApi } from '../CommentSheetModel';
+import { FakeUploadTransport } from '../../../platform/upload/upload';
+import { CommentSheetModel, type CommentsApi, type StoryReloader } from '../CommentSheetModel';
 
 const backend = startFakeBackend();
 const PNG = new Uint8Array(
@@ -177,18 +178,66 @@ test('a like sends the new state and reloads the count; a delete reloads whateve
   expect(model.comments.find((c) => c.id === 504)).toBeUndefined();
 });
 
-test('a picture is kept in a file of its own named by six letters and digits', async () => {
-  const files = new MemoryTemporaryFiles();
-  const model = new CommentSheetModel({
-    apiService: {} as CommentsApi,
-    storyViewModel: { getVideoDetailsSilent: async () => {} },
-    storyId: 1,
-    temporaryFiles: files,
+describe('the picture file', () => {
+  // Reading takes a moment, as on a device, so a removal can come in between.
+  class DeviceFiles extends MemoryTemporaryFiles {
+    override async read(uri: string): Promise<Uint8Array> {
+      await flush();
+      return super.read(uri);
+    }
+  }
+
+  // The sheet and the client share one temporary directory, as in the app.
+  function withFiles(...replies: ConstructorParameters<typeof FakeUploadTransport>) {
+    const files = new DeviceFiles();
+    const upload = new FakeUploadTransport(...replies);
+    const { api } = makeApi(backend, { temporaryFiles: files, upload });
+    const model = new CommentSheetModel({
+      apiService: api,
+      storyViewModel: { getVideoDetailsSilent: async () => {} },
+      storyId: 101,
+      temporaryFiles: files,
+    });
+    return { model, files: () => [...files.files.keys()], upload };
+  }
+
+  test('a pick writes one file named by six letters and digits, and a post sends it and leaves no file', async () => {
+    const { model, files, upload } = withFiles();
+    await model.setImage(PNG);
+    const picked = model.pickedImage;
+    expect(picked).toMatch(/^memory:\/\/tmp\/[A-Za-z0-9]{6}\.jpg$/);
+    expect(files()).toEqual([picked]);
+
+    await model.addComment();
+
+    expect(upload.sent).toHaveLength(1);
+    // Neither the picked file nor the JPEG the client made of it and sent is left.
+    expect(files()).toEqual([]);
+    expect(model.pickedImage).toBeUndefined();
   });
-  await model.setImage(PNG);
-  expect(model.pickedImage).toMatch(/^memory:\/\/tmp\/[A-Za-z0-9]{6}\.jpg$/);
-  expect(files.files.get(model.pickedImage!)).toBe(PNG);
-  model.removeImage();
-  expect(model.pickedImage).toBeUndefined();
-  expect(files.files.size).toBe(1);
+
+  test.each<[string, (model: CommentSheetModel<StoryReloader>) => unknown, boolean]>([
+    ['a second pick keeps only its own file', (model) => model.setImage(new Uint8Array([1])), true],
+    ['the close button removes the file', (model) => model.removeImage(), false],
+    ['closing the sheet without posting removes the file', (model) => model.dispose(), false],
+  ])('%s', async (_case, act, keeps) => {
+    const { model, files } = withFiles();
+    await model.setImage(PNG);
+    const first = model.pickedImage;
+    await act(model);
+    await flush();
+    expect(files()).toEqual(keeps ? [model.pickedImage] : []);
+    expect(files()).not.toContain(first);
+  });
+
+  test('closing the sheet while a post goes up: the picture still goes, and its file once it failed', async () => {
+    const { model, files, upload } = withFiles({ status: 503, body: '' });
+    await model.setImage(PNG);
+    const posting = model.addComment();
+    model.dispose();
+    await posting;
+    await flush();
+    expect(upload.sent).toHaveLength(1);
+    expect(files()).toEqual([]);
+  });
 });
