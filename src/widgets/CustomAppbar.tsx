@@ -4,6 +4,7 @@ import { navigationService } from '../app/NavigationService';
 import { dh, dw } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
 import ArrowSvg from '../../assets/svg/arrow.svg';
+import { useTopInset } from './topInset';
 
 /** The round orange back button of the top bars and the story pages. */
 export function RoundBackButton({ onPress, size = 50 }: { onPress: () => void; size?: number }) {
@@ -19,11 +20,15 @@ export function RoundBackButton({ onPress, size = 50 }: { onPress: () => void; s
   );
 }
 
-/** The transparent top bar: the round back button while the navigator can go back. */
+/**
+ * The transparent top bar: the round back button while the navigator can go back, in a 100 high
+ * row below the status bar.
+ */
 export function CustomAppbar() {
   const canPop = navigationService.canPop();
+  const top = useTopInset();
   return (
-    <View style={[styles.bar, { height: dh(100) }]}>
+    <View style={[styles.bar, { height: dh(100) + top, paddingTop: top }]}>
       {canPop ? (
         <View style={[styles.leading, { width: dw(70), paddingLeft: dw(20) }]}>
           <RoundBackButton

@@ -9,6 +9,7 @@ import { BackgroundImage } from './BackgroundImage';
 import { CountryCodeBox } from './CountryCodePicker';
 import { CustomAppbar } from './CustomAppbar';
 import { CustomTextField } from './CustomTextField';
+import { useTopInset } from './topInset';
 import type { FieldValidator, FormController } from './FormController';
 import { ButtonDecoration, PictureButton } from './PictureButton';
 
@@ -16,6 +17,8 @@ import { ButtonDecoration, PictureButton } from './PictureButton';
 
 /** The page: background, the picture and "Parent Details" over the fields, the back bar. */
 export function ParentFormPage({ children, testID }: { children: ReactNode; testID: string }) {
+  // The page lies under the bar, which covers the status bar.
+  const top = useTopInset();
   return (
     <View style={styles.screen} testID={testID}>
       <BackgroundImage
@@ -27,7 +30,7 @@ export function ParentFormPage({ children, testID }: { children: ReactNode; test
         <Pressable onPress={dismissKeyboard} accessible={false}>
           <Image
             source={require('../../assets/images/otp1.png')}
-            style={{ height: dh(285.03), width: '100%', marginTop: 80 }}
+            style={{ height: dh(285.03), width: '100%', marginTop: top + 80 }}
             resizeMode="contain"
           />
           <AppText style={styles.title}>Parent Details</AppText>

@@ -14,6 +14,7 @@ import { dh } from '../app/ScreenSize';
 import { colors } from '../constants/colors';
 import { BackgroundImage } from './BackgroundImage';
 import { TitledTopBar } from './TitledTopBar';
+import { useTopInset } from './topInset';
 
 type Props = {
   title: string;
@@ -38,11 +39,13 @@ export function TitledScrollPage({
   children,
   testID,
 }: Props) {
+  const top = useTopInset();
   return (
     <View style={styles.screen} testID={testID}>
       <BackgroundImage source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={[{ paddingTop: dh(100) + topGap }, contentStyle]}>
+      {/* The bar covers the status bar: the column starts below the bar, whatever its height. */}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <ScrollView contentContainerStyle={[{ paddingTop: top + dh(100) + topGap }, contentStyle]}>
           {children}
         </ScrollView>
       </SafeAreaView>

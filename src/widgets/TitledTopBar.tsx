@@ -5,6 +5,7 @@ import { dh, dr } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
 import { AppText } from './AppText';
 import { RoundBackButton } from './CustomAppbar';
+import { useTopInset } from './topInset';
 
 type Props = {
   /** None: the bar holds only the back button. */
@@ -18,10 +19,14 @@ type Props = {
   testID?: string;
 };
 
-/** The dark top bar of the tabs and lists: round back button, title, and a bell at the end. */
+/**
+ * The dark top bar of the tabs and lists: round back button, title, and a bell at the end. It
+ * reaches up behind the status bar and keeps its 100 high row below it.
+ */
 export function TitledTopBar({ title, onBack, trailing, titleStyle, style, testID }: Props) {
+  const top = useTopInset();
   return (
-    <View style={[styles.bar, { height: dh(100) }, style]} testID={testID}>
+    <View style={[styles.bar, { height: dh(100) + top, paddingTop: top }, style]} testID={testID}>
       <View style={styles.side}>
         <RoundBackButton onPress={onBack} />
       </View>

@@ -4,6 +4,7 @@ import { navigationService } from '../app/NavigationService';
 import { dh, dr } from '../app/ScreenSize';
 import { argb, colors } from '../constants/colors';
 import { AppText } from './AppText';
+import { useTopInset } from './topInset';
 
 /** A top bar's title: white, bold, 16 scaled; empty without a title. */
 export function titleWidget(title?: string | null) {
@@ -14,12 +15,13 @@ export function titleWidget(title?: string | null) {
   );
 }
 
-/** The dark top bar with the back picture and a bold white title. */
+/** The dark top bar with the back picture and a bold white title, below the status bar. */
 export function DarkAppBar({ title }: { title?: string | null }) {
+  const top = useTopInset();
   return (
-    <View style={[styles.bar, { height: dh(100) }]}>
+    <View style={[styles.bar, { height: dh(100) + top, paddingTop: top }]}>
       <Pressable
-        style={styles.leading}
+        style={[styles.leading, { height: dh(100) }]}
         onPress={() => navigationService.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: argb(0x29000000) }],
   },
-  leading: { width: 70, height: '100%', padding: 16, justifyContent: 'center' },
+  leading: { width: 70, padding: 16, justifyContent: 'center' },
   back: { width: '100%', height: '100%' },
   titleBox: { flex: 1, paddingRight: 16 },
   title: { color: colors.white, fontWeight: '700' },

@@ -17,6 +17,7 @@ import { chooseProfileDialouge, showActionSheet, showDatePicker } from '../../wi
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
 import { PlaneBackground } from '../../widgets/PlaneBackground';
+import { useTopInset } from '../../widgets/topInset';
 import { ChildDetailsViewModel } from './ChildDetailsViewModel';
 import { dobRange, initialDob, validateName, validateNickName } from './childForm';
 import { CropImageWidget } from './CropImageWidget';
@@ -90,6 +91,8 @@ export function ChildDetailsView({ kid, fromProfile = false, openSiblingsSheet }
       }),
   );
 
+  const top = useTopInset();
+
   const pickDob = async () => {
     const today = new Date();
     const picked = await showDatePicker({
@@ -106,7 +109,13 @@ export function ChildDetailsView({ kid, fromProfile = false, openSiblingsSheet }
         contentContainerStyle={{ paddingBottom: dh(40) }}
       >
         <Pressable onPress={dismissKeyboard} accessible={false}>
-          <View style={[styles.bar, { height: dh(100), paddingHorizontal: dw(20) }]}>
+          {/* The bar scrolls away with the form; at rest it reaches under the status bar. */}
+          <View
+            style={[
+              styles.bar,
+              { height: top + dh(100), paddingTop: top, paddingHorizontal: dw(20) },
+            ]}
+          >
             {navigationService.canPop() ? (
               <RoundBackButton
                 onPress={() => {

@@ -2,17 +2,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { useService } from '../../app/providers';
-import { dh, dw } from '../../app/ScreenSize';
+import { dh } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import type { User } from '../../models';
 import { ApiService } from '../../services/ApiService';
 import { AppText } from '../../widgets/AppText';
-import { RoundBackButton } from '../../widgets/CustomAppbar';
 import { ModelFutureBuilder } from '../../widgets/ModelFutureBuilder';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { CommentLikesViewModel } from './CommentLikesViewModel';
 import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { useTopInset } from '../../widgets/topInset';
 
 /** The users who liked one comment ("/commentlikes"). */
 export function CommentLikesView({ commentId }: { commentId: number }) {
@@ -21,6 +22,7 @@ export function CommentLikesView({ commentId }: { commentId: number }) {
     onReady: (m) => void m.init(),
     busyUntilReady: true,
   });
+  const top = useTopInset();
   return (
     <View style={styles.page} testID="comment-likes">
       <BackgroundImage
@@ -28,7 +30,7 @@ export function CommentLikesView({ commentId }: { commentId: number }) {
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       >
-        <View style={[styles.body, { paddingTop: dh(100) }]}>
+        <View style={[styles.body, { paddingTop: top + dh(100) }]}>
           <ModelFutureBuilder
             busy={model.isBusy}
             data={model.commentLikes}
@@ -42,12 +44,13 @@ export function CommentLikesView({ commentId }: { commentId: number }) {
           />
         </View>
       </BackgroundImage>
-      <View style={[styles.bar, { height: dh(100) }]} testID="likes-bar">
-        <View style={{ paddingLeft: dw(20) }}>
-          <RoundBackButton onPress={() => navigationService.goBack()} />
-        </View>
-        <AppText style={styles.title}>Likes</AppText>
-      </View>
+      <TitledTopBar
+        title="Likes"
+        onBack={() => navigationService.goBack()}
+        style={styles.bar}
+        titleStyle={styles.title}
+        testID="likes-bar"
+      />
     </View>
   );
 }
@@ -68,18 +71,9 @@ function LikeRow({ user, baseImageUrl }: { user: User; baseImageUrl: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xff627d30) },
   body: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  title: { color: colors.white, fontSize: 16, fontWeight: '700', marginLeft: 16 },
+  // The body reaches under the bar.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { textAlign: 'left' },
   list: { padding: 15, gap: 13 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: {

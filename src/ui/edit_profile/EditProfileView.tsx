@@ -1,5 +1,4 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
 import { useService } from '../../app/providers';
@@ -31,7 +30,8 @@ export function EditProfileView() {
   return (
     <View style={styles.page} testID="edit-profile">
       <PlaneBackground resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      <SafeAreaView edges={['top']} style={styles.fill}>
+      {/* The bar itself reaches under the status bar. */}
+      <View style={styles.fill}>
         <TitledTopBar
           title="Edit Profile"
           onBack={() => navigationService.goBack()}
@@ -96,7 +96,7 @@ export function EditProfileView() {
             </ScrollView>
           )}
         />
-      </SafeAreaView>
+      </View>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { CustomTextField, type FocusHandle } from '../../widgets/CustomTextField
 import { DropdownField } from '../../widgets/DropdownField';
 import { BusySpinner } from '../../widgets/ModelFutureBuilder';
 import { PictureButton } from '../../widgets/PictureButton';
+import { useTopInset } from '../../widgets/topInset';
 import {
   FEEDBACK_REQUIRED,
   FeedbackViewModel,
@@ -37,6 +38,8 @@ export function FeedbackView() {
       }),
     { onReady: (m) => void m.getfeedback(), busyUntilReady: true },
   );
+  // The page lies under the bar, which covers the status bar.
+  const top = useTopInset();
 
   return (
     <View style={styles.screen} testID="feedback">
@@ -52,7 +55,7 @@ export function FeedbackView() {
           <ScrollView keyboardShouldPersistTaps="handled">
             <Image
               source={require('../../../assets/images/otp1.png')}
-              style={[styles.picture, { height: dh(200.03), marginTop: dh(80) }]}
+              style={[styles.picture, { height: dh(200.03), marginTop: top + dh(80) }]}
               resizeMode="contain"
             />
             <AppText style={[styles.title, { fontSize: dr(18) }]} accessibilityRole="header">

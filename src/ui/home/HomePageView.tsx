@@ -17,6 +17,7 @@ import { showBirthdayPopupBanner } from '../../widgets/dialogs/BirthdayPopupBann
 import { showHomeBannerImage } from '../../widgets/dialogs/HomeBannerImage';
 import { PacmanLoading } from '../../widgets/PacmanLoading';
 import { PagedList } from '../../widgets/paging';
+import { useTopInset } from '../../widgets/topInset';
 import { useBottomNavViewModel } from '../bottomnav/bottomNavContext';
 import { HomePageViewModel } from './HomePageViewModel';
 import { HomeSection } from './HomeSection';
@@ -49,7 +50,9 @@ export function HomePageView() {
   useHomeBackKey(model);
 
   const width = ScreenSize.width;
-  const headerHeight = dh(TOP_BAR_HEIGHT);
+  // The bar reaches up under the status bar and keeps its 80 high row below it.
+  const top = useTopInset();
+  const headerHeight = top + dh(TOP_BAR_HEIGHT);
   const busy = (
     <View style={styles.centre}>
       <PacmanLoading width={180} />
@@ -71,7 +74,7 @@ export function HomePageView() {
       <PagedList
         testID="home-feed"
         loader={model.pagingController}
-        header={<TopBar model={model} />}
+        header={<TopBar model={model} top={top} />}
         headerHeight={headerHeight}
         itemHeight={(content) => sectionHeight(content, width)}
         renderItem={(content) => (
@@ -87,9 +90,9 @@ export function HomePageView() {
   );
 }
 
-function TopBar({ model }: { model: HomePageViewModel }) {
+function TopBar({ model, top }: { model: HomePageViewModel; top: number }) {
   return (
-    <View style={[styles.bar, { height: dh(TOP_BAR_HEIGHT) }]}>
+    <View style={[styles.bar, { height: top + dh(TOP_BAR_HEIGHT), paddingTop: top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={model.greeting}

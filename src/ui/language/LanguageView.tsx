@@ -13,6 +13,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { logoutDialog } from '../../widgets/dialogs';
 import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
 import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
+import { useTopInset } from '../../widgets/topInset';
 import { LanguageViewModel } from './LanguageViewModel';
 import { usePlatform } from '../../app/PlatformContext';
 import { BackgroundImage } from '../../widgets/BackgroundImage';
@@ -68,6 +69,8 @@ export function LanguageView({ fromProfile = false }: { fromProfile?: boolean })
     { onReady: (m) => void m.getLanguages(), busyUntilReady: (m) => m.loadingKey },
   );
   const tileWidth = (ScreenSize.width - 2 * GAP - GAP) / 2;
+  // The grid lies under the bar, which covers the status bar.
+  const top = useTopInset();
 
   return (
     <BackgroundImage
@@ -80,7 +83,7 @@ export function LanguageView({ fromProfile = false }: { fromProfile?: boolean })
         busy={model.loading}
         data={model.languages}
         builder={(languages) => (
-          <ScrollView contentContainerStyle={{ paddingTop: dh(131), paddingBottom: 150 }}>
+          <ScrollView contentContainerStyle={{ paddingTop: top + dh(131), paddingBottom: 150 }}>
             <AppText style={styles.title}>Select Your Languages</AppText>
             <View style={[styles.grid, { padding: GAP, paddingVertical: 40 }]}>
               {languages.map((language, index) => (

@@ -12,24 +12,21 @@ import { dismissKeyboard, showToast } from '../../helpers';
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
 import { useProviders } from '../../app/providers';
-import { WebViewParams } from '../../models/routeArgs';
 import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors, GRADIENT } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
 import { AppText } from '../../widgets/AppText';
+import { openWebPage, useOpenLegalPage } from '../../widgets/openWebPage';
 import { OverlayProgressIndicator } from '../../widgets/overlayProgressIndicator';
+import { useTopInset } from '../../widgets/topInset';
 import ArrowSvg from '../../../assets/svg/arrow.svg';
 import { LoginViewModel, SKIP_BUSY_KEY, validatePhone } from './LoginViewModel';
 import { PhoneField } from './PhoneField';
 import { useSignInPorts } from '../../shared/signInPorts';
 
 const GREY = argb(0xffb6b6b6);
-
-function openPage(url: string, title: string) {
-  void navigationService.pushNamed('/webview', { args: new WebViewParams(url, title) });
-}
 
 function Link({ text, onPress, color }: { text: string; onPress: () => void; color: string }) {
   return (
@@ -71,7 +68,9 @@ export function LoginView({ showBack = false }: { showBack?: boolean }) {
         toast: (message) => showToast(toast, message),
       }),
   );
-  const base = () => (settings.apiBaseUrl ?? '').replace(/\/+$/, '');
+  const openLegalPage = useOpenLegalPage();
+  // The bar reaches under the status bar; the page below keeps its place under the bar.
+  const top = useTopInset();
 
   return (
     <View style={styles.screen} testID="login">
@@ -83,7 +82,7 @@ export function LoginView({ showBack = false }: { showBack?: boolean }) {
       >
         <Image
           source={require('../../../assets/images/group11.png')}
-          style={{ height: dh(150), marginTop: dh(62), width: '100%' }}
+          style={{ height: dh(150), marginTop: top + dh(62), width: '100%' }}
           resizeMode="contain"
         />
         <View style={[styles.panel, { paddingHorizontal: dw(20), paddingTop: dh(30) }]}>
@@ -110,7 +109,7 @@ export function LoginView({ showBack = false }: { showBack?: boolean }) {
             <Link
               text="Need help?"
               color={colors.accent}
-              onPress={() => openPage(settings.faqUrl, '')}
+              onPress={() => openWebPage(settings.faqUrl, '')}
             />
           </View>
           <Pressable
@@ -139,13 +138,13 @@ export function LoginView({ showBack = false }: { showBack?: boolean }) {
             <Link
               text="Terms of Services"
               color={colors.accent}
-              onPress={() => openPage(`${base()}/termss`, 'Terms of Services')}
+              onPress={() => openLegalPage('terms')}
             />
             <AppText style={[styles.small, styles.white]}> and</AppText>
             <Link
               text=" Privacy Policy"
               color={colors.accent}
-              onPress={() => openPage(`${base()}/privacyy`, 'Privacy Policy')}
+              onPress={() => openLegalPage('privacy')}
             />
           </View>
           <View style={[styles.row, styles.centerRow, { marginTop: dh(15) }]}>
@@ -167,7 +166,7 @@ export function LoginView({ showBack = false }: { showBack?: boolean }) {
           </View>
         </View>
       </ScrollView>
-      <View style={[styles.bar, { height: 80 }]}>
+      <View style={[styles.bar, { height: top + 80, paddingTop: top }]}>
         {showBack ? (
           <Pressable
             accessibilityRole="button"

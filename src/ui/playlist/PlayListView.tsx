@@ -1,6 +1,5 @@
 import { useCallback, useContext } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
 import { useService } from '../../app/providers';
@@ -16,6 +15,7 @@ import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { useTopInset } from '../../widgets/topInset';
 import { BottomNavContext, HOME_TAB, useTabBackToHome } from '../bottomnav/bottomNavContext';
 import { PlayListViewModel } from './PlayListViewModel';
 import { BackgroundImage } from '../../widgets/BackgroundImage';
@@ -43,6 +43,7 @@ export function PlayListView() {
   useTabBackToHome(goToHome);
 
   const tileWidth = (ScreenSize.width - 2 * dw(SIDE) - dw(COLUMN_GAP)) / 2;
+  const top = useTopInset();
 
   return (
     <View style={styles.page}>
@@ -60,23 +61,23 @@ export function PlayListView() {
             resizeMode="stretch"
             style={styles.fill}
           >
-            <SafeAreaView edges={['top']} style={styles.fill}>
-              <FlatList
-                data={playlists}
-                numColumns={2}
-                keyExtractor={(playlist, index) => `${playlist.playlistId}-${index}`}
-                columnWrapperStyle={{ gap: dw(COLUMN_GAP) }}
-                contentContainerStyle={{
-                  gap: dh(15),
-                  paddingHorizontal: dw(SIDE),
-                  paddingTop: dh(100) + dh(30),
-                  paddingBottom: dh(100),
-                }}
-                renderItem={({ item }) => (
-                  <PlayListGrid playlist={item} model={model} width={tileWidth} />
-                )}
-              />
-            </SafeAreaView>
+            <FlatList
+              style={styles.fill}
+              data={playlists}
+              numColumns={2}
+              keyExtractor={(playlist, index) => `${playlist.playlistId}-${index}`}
+              columnWrapperStyle={{ gap: dw(COLUMN_GAP) }}
+              contentContainerStyle={{
+                gap: dh(15),
+                paddingHorizontal: dw(SIDE),
+                // Below the bar, which covers the status bar.
+                paddingTop: top + dh(100) + dh(30),
+                paddingBottom: dh(100),
+              }}
+              renderItem={({ item }) => (
+                <PlayListGrid playlist={item} model={model} width={tileWidth} />
+              )}
+            />
           </BackgroundImage>
         )}
       />

@@ -7,7 +7,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -24,6 +23,7 @@ import { logoutDialog } from '../../widgets/dialogs';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { PlaneBackground } from '../../widgets/PlaneBackground';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { useTopInset } from '../../widgets/topInset';
 import { BottomNavContext, HOME_TAB, useTabBackToHome } from '../bottomnav/bottomNavContext';
 import { AutoPlaySwitch } from './AutoPlaySwitch';
 import { ProfileViewModel } from './ProfileViewModel';
@@ -106,92 +106,93 @@ export function ProfileView() {
   const goToHome = useCallback(() => model.goToHome(), [model]);
   useTabBackToHome(goToHome);
   const user = api.user;
+  const top = useTopInset();
 
   return (
     <View style={styles.page} testID="profile-tab">
       <PlaneBackground resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScrollView
-          contentContainerStyle={{
-            paddingTop: dh(100) + dh(20),
-            paddingHorizontal: dw(20),
-            paddingBottom: dh(120),
-          }}
-        >
-          <View style={styles.header}>
-            <Image
-              source={require('../../../assets/images/propic.png')}
-              style={{ height: dh(116), width: dh(116) }}
-              resizeMode="contain"
-            />
-            <Pressable
-              onPress={() => void navigationService.pushNamed('/editParentView')}
-              accessibilityRole="button"
-              accessibilityLabel="Edit Parent Profile"
-              style={styles.pill}
-            >
-              <Image
-                source={require('../../../assets/images/editicon.png')}
-                style={styles.pillIcon}
-                resizeMode="contain"
-              />
-              <AppText style={styles.pillText}>Edit Parent Profile</AppText>
-            </Pressable>
-          </View>
-          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {user?.parentName ?? ''}
-          </AppText>
-          <AppText style={styles.number}>
-            {`${user?.countryCode ?? ''} ${user?.number ?? ''}`}
-          </AppText>
-          <View style={styles.row}>
-            <Image
-              source={require('../../../assets/images/play_profile.png')}
-              style={styles.rowIcon}
-              resizeMode="contain"
-            />
-            <AppText style={styles.rowText}>Auto-play</AppText>
-            <AutoPlaySwitch
-              label="Auto-play"
-              value={model.autoPlay}
-              onChange={(value) => model.onAutoPlayChange(value)}
-            />
-          </View>
-          {MENU.map((row) => (
-            <Pressable
-              key={row.title}
-              onPress={() => row.onTap(model)}
-              accessibilityRole="button"
-              accessibilityLabel={row.title}
-              style={styles.row}
-            >
-              <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
-              <AppText style={styles.rowText}>{row.title}</AppText>
-              <Image source={row.arrow} style={styles.arrow} resizeMode="contain" />
-            </Pressable>
-          ))}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{
+          // Below the bar, which covers the status bar.
+          paddingTop: top + dh(100) + dh(20),
+          paddingHorizontal: dw(20),
+          paddingBottom: dh(120),
+        }}
+      >
+        <View style={styles.header}>
+          <Image
+            source={require('../../../assets/images/propic.png')}
+            style={{ height: dh(116), width: dh(116) }}
+            resizeMode="contain"
+          />
           <Pressable
-            onPress={() => void model.logOut()}
+            onPress={() => void navigationService.pushNamed('/editParentView')}
             accessibilityRole="button"
-            accessibilityLabel="Logout"
-            style={styles.logout}
+            accessibilityLabel="Edit Parent Profile"
+            style={styles.pill}
           >
             <Image
-              source={require('../../../assets/images/button.png')}
-              style={{ width: dw(139.86), height: dh(50) }}
-              resizeMode="stretch"
+              source={require('../../../assets/images/editicon.png')}
+              style={styles.pillIcon}
+              resizeMode="contain"
             />
-            <View style={styles.logoutLabel}>
-              <Image
-                source={require('../../../assets/images/logout.png')}
-                style={styles.logoutIcon}
-                resizeMode="contain"
-              />
-              <AppText style={styles.logoutText}>Logout</AppText>
-            </View>
+            <AppText style={styles.pillText}>Edit Parent Profile</AppText>
           </Pressable>
-        </ScrollView>
-      </SafeAreaView>
+        </View>
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {user?.parentName ?? ''}
+        </AppText>
+        <AppText style={styles.number}>
+          {`${user?.countryCode ?? ''} ${user?.number ?? ''}`}
+        </AppText>
+        <View style={styles.row}>
+          <Image
+            source={require('../../../assets/images/play_profile.png')}
+            style={styles.rowIcon}
+            resizeMode="contain"
+          />
+          <AppText style={styles.rowText}>Auto-play</AppText>
+          <AutoPlaySwitch
+            label="Auto-play"
+            value={model.autoPlay}
+            onChange={(value) => model.onAutoPlayChange(value)}
+          />
+        </View>
+        {MENU.map((row) => (
+          <Pressable
+            key={row.title}
+            onPress={() => row.onTap(model)}
+            accessibilityRole="button"
+            accessibilityLabel={row.title}
+            style={styles.row}
+          >
+            <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
+            <AppText style={styles.rowText}>{row.title}</AppText>
+            <Image source={row.arrow} style={styles.arrow} resizeMode="contain" />
+          </Pressable>
+        ))}
+        <Pressable
+          onPress={() => void model.logOut()}
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          style={styles.logout}
+        >
+          <Image
+            source={require('../../../assets/images/button.png')}
+            style={{ width: dw(139.86), height: dh(50) }}
+            resizeMode="stretch"
+          />
+          <View style={styles.logoutLabel}>
+            <Image
+              source={require('../../../assets/images/logout.png')}
+              style={styles.logoutIcon}
+              resizeMode="contain"
+            />
+            <AppText style={styles.logoutText}>Logout</AppText>
+          </View>
+        </Pressable>
+      </ScrollView>
       <TitledTopBar
         title="Profile"
         onBack={goToHome}

@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
 import { NotificationBell } from '../../widgets/NotificationBell';
 import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { useTopInset } from '../../widgets/topInset';
 import { VideoItem } from '../../widgets/VideoItem';
 import { VideoPlaylistViewModel } from './VideoPlaylistViewModel';
 import { BackgroundImage } from '../../widgets/BackgroundImage';
@@ -26,6 +27,7 @@ export function VideoPlaylistView({ arg }: RouteArgProps<'/videoplaylist'>) {
     onReady: (m) => void m.getVideoByCategory(),
     busyUntilReady: true,
   });
+  const top = useTopInset();
 
   return (
     <View style={styles.page}>
@@ -43,11 +45,12 @@ export function VideoPlaylistView({ arg }: RouteArgProps<'/videoplaylist'>) {
             resizeMode="stretch"
             style={styles.fill}
           >
-            <SafeAreaView style={styles.fill}>
+            <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
               <FlatList
                 data={videos}
                 keyExtractor={(video, index) => `${video.id}-${index}`}
-                contentContainerStyle={[styles.list, { paddingTop: dh(100) + 20 }]}
+                // Below the bar, which covers the status bar.
+                contentContainerStyle={[styles.list, { paddingTop: top + dh(100) + 20 }]}
                 renderItem={({ item }) => (
                   <VideoItem video={item} replace={false} playlistId={model.playlistId} />
                 )}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { usePlatform } from '../../app/PlatformContext';
@@ -8,6 +8,7 @@ import { consoleLogger } from '../../platform/logger/logger';
 import { RoundBackButton } from '../../widgets/CustomAppbar';
 import { titleWidget } from '../../widgets/darkAppBar';
 import { LinearProgress } from '../../widgets/LinearProgress';
+import { useTopInset } from '../../widgets/topInset';
 import { WebViewViewModel } from './WebViewViewModel';
 
 /** One web address inside the app ("/webview"), under a bar with its title. */
@@ -17,18 +18,25 @@ export function WebViewView({ url, title }: { url: string; title?: string | null
     onReady: (m) => void m.init(),
   });
   const { WebPage } = webPage;
+  const top = useTopInset();
+  const barHeight = BAR_HEIGHT + top;
+  // The screen's height (what `ScreenSize` holds), read here so that a new size redraws the page.
+  const screenHeight = useWindowDimensions().height;
   return (
     <View style={styles.screen} testID="webview">
-      <View style={styles.bar}>
+      <View style={[styles.bar, { height: barHeight, paddingTop: top }]}>
         <View style={styles.leading}>
           <RoundBackButton size={45} onPress={() => navigationService.goBack()} />
         </View>
         <View style={styles.title}>{titleWidget(title)}</View>
       </View>
-      <View style={styles.body}>
+      {/* The rest of the screen, not of the app's view: the keyboard, which shortens the view,
+          covers the page rather than shrink it. */}
+      <View style={[styles.body, { height: screenHeight - barHeight }]} testID="webview-body">
         {model.isBusy ? <LinearProgress color={colors.action} /> : null}
         <WebPage
           url={url}
+          title={title ?? undefined}
           onProgress={(percent) => model.onProgress(percent)}
           onLoadStop={() => model.onLoadStop()}
           onOutsideLink={(address) => model.openOutside(address)}
@@ -40,17 +48,17 @@ export function WebViewView({ url, title }: { url: string; title?: string | null
   );
 }
 
+const BAR_HEIGHT = 65;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: {
-    height: 65,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background,
   },
   leading: { width: 70, paddingLeft: 16, justifyContent: 'center' },
   title: { flex: 1, paddingRight: 16 },
-  // The rest of the screen, whatever the keyboard does.
-  body: { flex: 1, width: '100%', backgroundColor: colors.background },
+  body: { width: '100%', backgroundColor: colors.background },
   page: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { FakeCropCapture } from '../../../platform/cropCapture/cropCapture.fake';
 import type { PlatformAdapters } from '../../../platform/types';
@@ -149,4 +150,19 @@ test('"Back" closes without a picture; "Crop Image" before the picture is measur
   expect(cropCapture.scenes).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(close).toHaveBeenCalledWith();
+});
+
+test('pushed over the form, its top bar has the round back button and its bottom bar "Back"; both leave without a picture', () => {
+  jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+  jest.spyOn(navigationService, 'canPop').mockReturnValue(true);
+  const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+  const { close } = renderPage();
+  const [round, text] = screen.getAllByRole('button', { name: 'Back' });
+  expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
+  expect(within(round).getByLabelText('assets/svg/arrow.svg')).toBeTruthy();
+  expect(within(text).getByText('Back')).toBeTruthy();
+  fireEvent.press(round);
+  expect(goBack.mock.calls).toEqual([[]]);
+  fireEvent.press(text);
+  expect(close.mock.calls).toEqual([[]]);
 });
