@@ -18,6 +18,8 @@ async function openSheet(page: Page, route: '/video' | '/videovimeo') {
 }
 
 const sheet = (page: Page) => page.getByTestId('comment-sheet');
+/** The story page's back arrow, left out of the accessibility tree while the sheet is open. */
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', includeHidden: true });
 const row = (page: Page, id: number) => page.getByTestId(`comment-${id}`);
 const send = async (page: Page, text: string) => {
   await sheet(page).getByPlaceholder('Add a comment...').fill(text);
@@ -27,10 +29,12 @@ const send = async (page: Page, text: string) => {
 test('a comment and a reply go up, likes show, own comments delete and others report', async () => {
   const { page } = stack;
   await openSheet(page, '/video');
-  // The story page stays usable above the sheet: its back arrow is still there.
-  await expect(page.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+  // The story page stays usable to the touch above the sheet: its back arrow is still there,
+  // though a screen reader reads only the sheet.
+  await expect(backArrow(page).isVisible()).resolves.toBe(true);
 
-  const card = page.getByRole('button', { name: 'Comments' });
+  // The page's card, under the sheet and so left out of the accessibility tree.
+  const card = page.getByRole('button', { name: 'Comments', includeHidden: true });
   const before = await card.innerText();
   await send(page, 'hi');
   await visible(page, 'hi').waitFor();
@@ -96,7 +100,7 @@ test('a comment and a reply go up, likes show, own comments delete and others re
   ]);
 
   // The back arrow closes the sheet and the page at once.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await backArrow(page).click();
   await routeReached(page, '/bottomnav');
 });
 

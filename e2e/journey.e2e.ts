@@ -113,7 +113,7 @@ test('3. a story plays, is liked, goes into a playlist, gets comments, is shared
   const frame = await playerFrame(page, 'M7lc1UVf-VE');
   await player(frame, 'play');
 
-  await button(page, 'Like').click();
+  await page.getByRole('checkbox', { name: 'Like' }).click();
   const likes = await poll(
     () => bodies(control, '/api/videolike'),
     (found) => found.length > 0,
@@ -176,7 +176,11 @@ test('3. a story plays, is liked, goes into a playlist, gets comments, is shared
     (found) => found.some((body) => body.video_id === 102),
   );
   expect(details.map((body) => body.video_id)).toContain(102);
-  await button(page, 'Back').click();
+  // The sheet is open: a screen reader reads only it, but the arrow above it takes a tap.
+  await page
+    .getByRole('button', { name: 'Back', exact: true, includeHidden: true })
+    .filter({ visible: true })
+    .click();
   await routeReached(page, '/bottomnav');
 });
 
@@ -221,7 +225,7 @@ test('4. the bell, the Library with the playlist, and the Settings tab', async (
   await page.getByRole('link', { name: 'Terms of Services' }).click();
   await routeReached(page, '/webview');
   await page
-    .frameLocator('iframe[title="web page"]')
+    .frameLocator('iframe[data-testid="web-page"]')
     .getByRole('heading', { name: 'Terms and Conditions' })
     .waitFor();
   await button(page, 'Back').click();

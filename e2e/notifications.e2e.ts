@@ -55,7 +55,7 @@ test('the bell opens the list; a story opens and is marked read once, a birthday
   await page.getByRole('tab', { name: 'Category' }).click();
   const bell = page.getByRole('button', { name: 'Notifications' }).filter({ visible: true });
   // Fixture user 1 has unread notifications.
-  await bell.getByLabel('assets/svg/notification.svg').waitFor();
+  await bell.getByTestId('notification.svg').waitFor();
   await bell.click();
   await routeReached(page, '/notification');
   for (const text of [

@@ -19,7 +19,7 @@ async function fromSettings(page: Page, appUrl: string, row: string) {
   await page.getByRole('button', { name: row, exact: true }).click();
 }
 
-const webPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
+const webPage = (page: Page) => page.frameLocator('iframe[data-testid="web-page"]');
 
 test('About leads to the terms in the web page, whose links stay in it; back closes it', async () => {
   const { page, appUrl } = stack;
@@ -31,7 +31,7 @@ test('About leads to the terms in the web page, whose links stay in it; back clo
   await page.getByRole('link', { name: 'Terms of Services' }).click();
   await routeReached(page, '/webview');
   await visible(page, 'Terms of Services').waitFor();
-  const frame = page.locator('iframe[title="web page"]');
+  const frame = page.locator('iframe[data-testid="web-page"]');
   expect(await frame.getAttribute('src')).toBe(`http://127.0.0.1:${E2E_BACKEND_PORT}/termss`);
   await webPage(page).getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
   // The bar hides once the page has loaded.
@@ -70,7 +70,7 @@ test('the web page fills the screen below its bar at two phone sizes', async () 
     { width: 320, height: 568 },
   ]) {
     await page.setViewportSize(size);
-    const box = await page.locator('iframe[title="web page"]').boundingBox();
+    const box = await page.locator('iframe[data-testid="web-page"]').boundingBox();
     expect(box).toBeTruthy();
     if (!box) return;
     expect(box.x).toBeCloseTo(0, 0);

@@ -45,7 +45,7 @@ test('a story plays to its end, the next one follows in place, a like is sent, b
     ),
   );
 
-  await page.getByRole('button', { name: 'Like' }).click();
+  await page.getByRole('checkbox', { name: 'Like' }).click();
   const likes = await poll(
     () => bodies('/api/videolike'),
     (found) => found.length > 0,
@@ -68,7 +68,7 @@ test('with the Vimeo player the page reads the stream address, sends a like and 
   );
   expect(configs).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Like' }).click();
+  await page.getByRole('checkbox', { name: 'Like' }).click();
   const likes = await poll(
     () => bodies('/api/videolike'),
     (found) => found.length > 0,

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, colors } from '../constants/colors';
@@ -17,6 +17,7 @@ import {
 } from './NavigationService';
 import { NO_ROUTE_TEXT, PageRouter } from './PageRouter';
 import { useBackKey } from './useBackKey';
+import { useFocus } from './useFocus';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -32,17 +33,30 @@ const theme: Theme = {
   },
 };
 
+/** A screen of the stack: the focus moves into it when it comes to the top. */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  const { FocusFrame } = useFocus();
+  const focused = useIsFocused();
+  return (
+    <FocusFrame active={focused} takesFocus style={styles.screen}>
+      {children}
+    </FocusFrame>
+  );
+}
+
 function RouteScreen({ route }: StackScreenProps<StackParamList, RouteName>) {
   // The first route ("/") is shown by the navigator itself, with no params.
   const params: RouteParams | undefined = route.params;
-  return PageRouter.generateRoute(route.name, params?.args) ?? null;
+  return <ScreenFrame>{PageRouter.generateRoute(route.name, params?.args) ?? null}</ScreenFrame>;
 }
 
 function NoRouteScreen({ route }: StackScreenProps<StackParamList, typeof NO_ROUTE_SCREEN>) {
   return (
-    <View style={styles.center}>
-      <AppText style={styles.text}>{NO_ROUTE_TEXT + (route.params?.name ?? '')}</AppText>
-    </View>
+    <ScreenFrame>
+      <View style={styles.center}>
+        <AppText style={styles.text}>{NO_ROUTE_TEXT + (route.params?.name ?? '')}</AppText>
+      </View>
+    </ScreenFrame>
   );
 }
 
@@ -63,7 +77,11 @@ function PageScreen({ navigation, route }: StackScreenProps<StackParamList, type
     return true;
   }, focused);
   if (!Page) return null;
-  return <Page close={close} />;
+  return (
+    <ScreenFrame>
+      <Page close={close} />
+    </ScreenFrame>
+  );
 }
 
 function OverlayScreen({ route }: StackScreenProps<StackParamList, typeof OVERLAY_SCREEN>) {
@@ -81,22 +99,24 @@ function OverlayScreen({ route }: StackScreenProps<StackParamList, typeof OVERLA
   }, focused);
   if (!Content) return null;
   return (
-    <View
-      style={[
-        styles.backdrop,
-        kind === 'sheet' ? styles.bottom : kind === 'popup' ? styles.clear : styles.center,
-      ]}
-    >
-      {/* The tap-outside area, not a control of its own: the dialog's buttons are. */}
-      {/* eslint-disable-next-line no-restricted-syntax */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close"
-        testID="overlay-backdrop"
-        onPress={dismissible ? () => dialogBusy.active || navigationService.goBack() : undefined}
-      />
-      <Content close={(result) => navigationService.goBack({ result })} />
-    </View>
+    <ScreenFrame>
+      <View
+        style={[
+          styles.backdrop,
+          kind === 'sheet' ? styles.bottom : kind === 'popup' ? styles.clear : styles.center,
+        ]}
+      >
+        {/* The tap-outside area, not a control of its own: the dialog's buttons are. */}
+        {/* eslint-disable-next-line no-restricted-syntax */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close"
+          testID="overlay-backdrop"
+          onPress={dismissible ? () => dialogBusy.active || navigationService.goBack() : undefined}
+        />
+        <Content close={(result) => navigationService.goBack({ result })} />
+      </View>
+    </ScreenFrame>
   );
 }
 
@@ -127,6 +147,16 @@ const overlayOptions = {
 
 /** The app's one navigator; its screens are the route names of the route table. */
 export function AppNavigator({ observer }: { observer?: (state: unknown) => void }) {
+  const { release } = useFocus();
+  // Told of each action before its new state is drawn, so the focus leaves a screen before the
+  // navigator hides it.
+  useEffect(
+    () =>
+      navigationRef.addListener('__unsafe_action__', ({ data }) => {
+        if (!data.noop && data.action.type !== 'SET_PARAMS') release();
+      }),
+    [release],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -152,6 +182,7 @@ export function AppNavigator({ observer }: { observer?: (state: unknown) => void
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },

@@ -10,6 +10,7 @@ import { createPageLaunchScreen } from './launchScreen/launchScreen.browser';
 import { createExpoLinking } from './linking/linking.expo';
 import { FakeMediaSession } from './mediaSession/mediaSession';
 import { FakeMessaging } from './messaging/messaging.fake';
+import { createDomFocus } from './focus/focus.dom';
 import { createAppStateLifecycle } from './appLifecycle/appLifecycle.reactNative';
 import { FakeMediaPermissions } from './mediaPermissions/mediaPermissions.fake';
 import { readBuildSettings } from './settings';
@@ -102,5 +103,6 @@ export function createAdapters(): PlatformAdapters {
     messaging: new FakeMessaging(),
     // The browser asks the user itself when a page wants the camera or the microphone.
     mediaPermissions: new FakeMediaPermissions(),
+    focus: createDomFocus(),
   };
 }

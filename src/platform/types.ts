@@ -22,6 +22,7 @@ import type { OrientationPort } from './orientation/orientation';
 import type { RemoteConfigPort } from './remoteConfig/remoteConfig';
 import type { AppLifecycle } from './appLifecycle/appLifecycle';
 import type { ImageCropperPort } from './cropper/cropper';
+import type { FocusPort } from './focus/focus';
 import type { PicturePickerPort } from './picker/picker';
 import type { LocationPort } from './location/location';
 import type { MapPort } from './map/map';
@@ -103,4 +104,9 @@ export type PlatformAdapters = {
   messaging: MessagingPort;
   /** The camera and microphone permissions the in-app web page asks for. */
   mediaPermissions: MediaPermissionsPort;
+  /**
+   * Moves the focus between screens and sheets as they come and go; only the web build needs
+   * one, a phone's screen reader follows the screens on its own.
+   */
+  focus?: FocusPort;
 };

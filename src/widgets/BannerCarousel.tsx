@@ -11,12 +11,31 @@ const ENLARGE_FACTOR = 0.3;
 // Pages repeat this many times around the start, so the carousel wraps in both directions.
 const LAPS = 1000;
 
+// The host of an address, without the rest of it (React Native's URL cannot give it).
+const HOST = /^[a-z][a-z\d+.-]*:\/\/(?:[^@/?#]*@)?([^/?#:]+)/i;
+
+/**
+ * A banner's name for a screen reader: which of the banners it is and what a tap opens (a
+ * page, by its host, or a story), the same on the home feed and the story pages.
+ */
+export function bannerLabel(
+  index: number,
+  count: number,
+  opens?: { url: string } | { storyId: number },
+): string {
+  const which = `Banner ${index + 1} of ${count}`;
+  if (opens === undefined) return which;
+  if ('storyId' in opens) return `${which}, opens a story`;
+  return `${which}, opens ${HOST.exec(opens.url)?.[1] ?? 'a page'}`;
+}
+
 type Props<T> = {
   items: readonly T[];
   /** The size of one page; the carousel is one page wide. */
   width: number;
   height: number;
-  renderPage: (item: T) => ReactNode;
+  /** Draws one page, given its item and the item's index. */
+  renderPage: (item: T, index: number) => ReactNode;
   /** Told the index (into `items`) of each page that comes to the centre; keep it stable. */
   onPageChange: (index: number) => void;
   testID?: string;
@@ -107,7 +126,7 @@ export function BannerCarousel<T>({
         });
         return (
           <Animated.View style={{ width, height, transform: [{ scale }] }}>
-            {renderPage(items[item % count])}
+            {renderPage(items[item % count], item % count)}
           </Animated.View>
         );
       }}

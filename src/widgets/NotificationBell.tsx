@@ -22,7 +22,7 @@ export function NotificationBell({ white = false, onReturn, style }: Props) {
   // Subscribes to the client, so the picture follows "hasNotifications" as it is fetched.
   const api = useService(ApiService);
   const unread = api.hasNotifications;
-  // Labelled with its file, so tests on the web build can tell the two pictures apart.
+  // The picture is the button's look, not its name; tests tell the pictures apart by test id.
   const [Picture, file] = white
     ? unread
       ? [NotificationWhiteSvg, 'notification_white']
@@ -39,10 +39,11 @@ export function NotificationBell({ white = false, onReturn, style }: Props) {
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel="Notifications"
+      testID="notification-bell"
       hitSlop={12}
       style={style}
     >
-      <Picture width={18.36} height={18.36} accessibilityLabel={`assets/svg/${file}.svg`} />
+      <Picture width={18.36} height={18.36} testID={`${file}.svg`} />
     </Pressable>
   );
 }

@@ -57,6 +57,8 @@ export type PageConsoleMessage = { level: ConsoleLevel; text: string };
 export type WebPageProps = {
   /** The one address the page starts with. */
   url: string;
+  /** What assistive technology calls the page (on the web build, its frame); else its address. */
+  title?: string;
   /** Loading progress in percent, 0 to 100. */
   onProgress(percent: number): void;
   /** Loading has stopped, finished or failed. */

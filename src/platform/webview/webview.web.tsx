@@ -49,7 +49,7 @@ function IframeHtmlPage({ html, onCreated, onMessage, onLoadStop, style }: HtmlP
     <View pointerEvents="none" style={[styles.host, style]}>
       <iframe
         ref={frame}
-        title="player"
+        title="Video player"
         srcDoc={srcDoc}
         sandbox={IFRAME_SANDBOX}
         allow={IFRAME_ALLOW}
@@ -66,7 +66,7 @@ function IframeHtmlPage({ html, onCreated, onMessage, onLoadStop, style }: HtmlP
  * links with other schemes are the browser's to hand on. The browser asks the user itself
  * before the page may use the camera or the microphone.
  */
-function IframeWebPage({ url, onProgress, onLoadStop, style }: WebPageProps) {
+function IframeWebPage({ url, title, onProgress, onLoadStop, style }: WebPageProps) {
   const callbacks = useRef({ onProgress, onLoadStop });
   useLayoutEffect(() => {
     callbacks.current = { onProgress, onLoadStop };
@@ -77,7 +77,8 @@ function IframeWebPage({ url, onProgress, onLoadStop, style }: WebPageProps) {
   return (
     <View style={[styles.page, style]}>
       <iframe
-        title="web page"
+        title={title || url}
+        data-testid="web-page"
         src={url}
         sandbox={PAGE_FRAME_SANDBOX}
         allow={PAGE_FRAME_ALLOW}

@@ -71,7 +71,7 @@ export function CustomLineIndicatorBottomNavbar(props: Props) {
   const { items, currentIndex, onTap, backgroundColor } = props;
   return (
     <View style={[styles.outer, { backgroundColor: argb(backgroundColor) }]}>
-      <View style={styles.inner}>
+      <View style={styles.inner} role="tablist">
         <GradientFill gradient={BAR_GRADIENT} />
         <ScrollView
           horizontal
@@ -115,8 +115,9 @@ function BarItem({
       <Pressable
         onPress={onPress}
         android_ripple={{ borderless: false }}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        // The aria props are the ones both Android and the web build read.
+        role="tab"
+        aria-selected={selected}
         accessibilityLabel={item.label}
         style={styles.item}
       >

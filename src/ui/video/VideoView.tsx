@@ -18,7 +18,12 @@ import { AppText } from '../../widgets/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
 import { PacmanLoading } from '../../widgets/PacmanLoading';
 import { NotificationBell } from '../../widgets/NotificationBell';
-import { PageSheetHost, type PageSheets, usePageSheets } from '../../widgets/sheet/PageSheet';
+import {
+  PageSheetHost,
+  type PageSheets,
+  usePageSheetOpen,
+  usePageSheets,
+} from '../../widgets/sheet/PageSheet';
 import ArrowSvg from '../../../assets/svg/arrow.svg';
 import {
   CurrentPosition,
@@ -58,6 +63,7 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
   const api = useService(ApiService);
   const { playerDisplay } = usePlatform();
   const sheets = usePageSheets();
+  const sheetOpen = usePageSheetOpen(sheets);
 
   // Subscribed on the first build, before the page player exists, so it is told first.
   useEffect(
@@ -111,6 +117,8 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
 
   return (
     <YoutubePlayerBuilder
+      // The player and its overlay are drawn outside the page: they hide with it under a sheet.
+      hiddenFromAccessibility={sheetOpen}
       onExitFullScreen={() => {
         void playerDisplay.setImmersive(false);
         consoleLogger.debug('onExitFullScreen called');
@@ -155,8 +163,7 @@ function Page({ children, sheets }: { children: ReactNode; sheets: PageSheets })
       style={styles.page}
     >
       <SafeAreaView style={styles.page}>
-        {children}
-        <PageSheetHost sheets={sheets} />
+        <PageSheetHost sheets={sheets}>{children}</PageSheetHost>
       </SafeAreaView>
     </BackgroundImage>
   );

@@ -65,34 +65,35 @@ function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
       resizeMode="cover"
       style={styles.page}
     >
-      <SafeAreaView edges={['top']} style={styles.statusBar} />
-      <View style={styles.box}>
-        {model.isBusy ? (
-          <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
-        ) : model.playerManager ? (
-          <VideoPlayer model={model} />
-        ) : (
-          <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
-        )}
-        <Pressable
-          onPress={() => model.backArrow()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <ArrowSvg width={16} height={12.16} />
-        </Pressable>
-        <NotificationBell white style={styles.bell} />
-      </View>
-      <ScrollView>
-        <StoryDetails
-          model={model}
-          player="vimeo"
-          baseImageUrl={api.baseImageUrl}
-          sheets={sheets}
-        />
-      </ScrollView>
-      <PageSheetHost sheets={sheets} />
+      <PageSheetHost sheets={sheets}>
+        <SafeAreaView edges={['top']} style={styles.statusBar} />
+        <View style={styles.box}>
+          {model.isBusy ? (
+            <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
+          ) : model.playerManager ? (
+            <VideoPlayer model={model} />
+          ) : (
+            <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
+          )}
+          <Pressable
+            onPress={() => model.backArrow()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+          >
+            <ArrowSvg width={16} height={12.16} />
+          </Pressable>
+          <NotificationBell white style={styles.bell} />
+        </View>
+        <ScrollView>
+          <StoryDetails
+            model={model}
+            player="vimeo"
+            baseImageUrl={api.baseImageUrl}
+            sheets={sheets}
+          />
+        </ScrollView>
+      </PageSheetHost>
     </BackgroundImage>
   );
 }

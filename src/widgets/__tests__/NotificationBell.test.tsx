@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigationService } from '../../app/NavigationService';
 import { ProvidersHost } from '../../app/providers';
@@ -23,19 +23,20 @@ function show(element: React.ReactElement, unread = false) {
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  [false, 'assets/svg/notification.svg', 'assets/svg/bell.svg'],
-  [true, 'assets/svg/notification_white.svg', 'assets/svg/bell_white.svg'],
+  [false, 'notification.svg', 'bell.svg'],
+  [true, 'notification_white.svg', 'bell_white.svg'],
 ])(
   'white %p: the picture follows the unread flag as the client reports it',
-  (white, unreadAsset, readAsset) => {
+  (white, unreadPicture, readPicture) => {
     const session = show(<NotificationBell white={white} />, true);
-    expect(screen.getByLabelText(unreadAsset)).toBeTruthy();
+    const bell = screen.getByRole('button', { name: 'Notifications' });
+    expect(within(bell).getByTestId(unreadPicture)).toBeTruthy();
     act(() => {
       session.hasNotifications = false;
       session.notifyListeners();
     });
-    expect(screen.getByLabelText(readAsset)).toBeTruthy();
-    expect(screen.queryByLabelText(unreadAsset)).toBeNull();
+    expect(within(bell).getByTestId(readPicture)).toBeTruthy();
+    expect(screen.queryByTestId(unreadPicture)).toBeNull();
   },
 );
 

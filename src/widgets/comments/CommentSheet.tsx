@@ -101,6 +101,9 @@ export function CommentSheet({ model, commentCount, user, baseImageUrl, heart, t
     <Animated.View
       style={[styles.sheet, { height: sheet.height }]}
       testID="comment-sheet"
+      role="dialog"
+      aria-modal
+      aria-label="Comments"
       {...sheet.panHandlers}
     >
       <VerticalGradient

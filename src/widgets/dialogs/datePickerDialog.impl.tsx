@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import DateTimePicker, {
+  useDefaultStyles,
+  type CalendarComponents,
+  type DateType,
+} from 'react-native-ui-datepicker';
 
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
@@ -20,6 +24,27 @@ function localDay(value: DateType): Date | undefined {
         : undefined;
   if (!date || Number.isNaN(date.getTime())) return undefined;
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+type HeaderStyles = ReturnType<typeof useDefaultStyles>;
+
+/**
+ * The heading's month and year buttons, named by what they show: the calendar's own year
+ * button reads the picked year while the year page shows a range of years.
+ */
+function headerButtons(styles: HeaderStyles): CalendarComponents {
+  const button = (label: string, onPress: () => void, kind: 'month' | 'year') => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <View style={[layout.heading, styles[`${kind}_selector`]]}>
+        <AppText style={styles[`${kind}_selector_label`]}>{label}</AppText>
+      </View>
+    </Pressable>
+  );
+  return {
+    MonthSelector: ({ text, onPress }) => button(text, onPress, 'month'),
+    YearSelector: ({ year, yearRange, isOpen, onPress }) =>
+      button(isOpen ? yearRange : year, onPress, 'year'),
+  };
 }
 
 /** A calendar that opens on its years; "OK" closes with the picked day, "Cancel" with none. */
@@ -43,6 +68,7 @@ export function DatePickerDialog({
         minDate={first}
         maxDate={last}
         initialView="year"
+        components={headerButtons(styles)}
         onChange={({ date }) => {
           const day = localDay(date);
           if (day) setPicked(day);
@@ -75,6 +101,7 @@ export function DatePickerDialog({
 }
 
 const layout = StyleSheet.create({
+  heading: { alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.background, borderRadius: 18, padding: 12, elevation: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minWidth: 64, minHeight: 40, alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { ScreenSize } from '../../app/ScreenSize';
 import { argb, withOpacity } from '../../constants/colors';
 import { launchExternalUrl } from '../../helpers';
 import type { StoryBannerDetails } from '../../models';
-import { BannerCarousel } from '../BannerCarousel';
+import { BannerCarousel, bannerLabel } from '../BannerCarousel';
 import { NetworkImage } from '../NetworkImage';
 
 const DOT_COLOR = 0xff8eb73d;
@@ -32,10 +32,15 @@ export function ImageSlider({
         width={width}
         height={width / 2}
         onPageChange={setPage}
-        renderPage={(banner) => (
+        renderPage={(banner, index) => (
           <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Banner"
+            // A banner without an address is only a picture.
+            role={banner.url ? 'button' : 'img'}
+            accessibilityLabel={bannerLabel(
+              index,
+              count,
+              banner.url ? { url: banner.url } : undefined,
+            )}
             onPress={
               banner.url ? () => void launchExternalUrl(platform, banner.url as string) : undefined
             }
@@ -50,7 +55,7 @@ export function ImageSlider({
         )}
       />
       {count > 1 ? (
-        <View style={styles.dots} accessibilityLabel={`Banner ${page + 1} of ${count}`}>
+        <View style={styles.dots}>
           {banners.map((banner, index) => (
             <Dot key={`${banner.bannerId ?? 'd'}-${index}`} active={index === page} />
           ))}

@@ -72,7 +72,7 @@ export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
       )}
       <View style={styles.divider} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons}>
-        <StoryButton label="Like" onPress={() => void model.likePress()}>
+        <StoryButton label="Like" checked={model.isLiked} onPress={() => void model.likePress()}>
           <View style={styles.icon}>
             <Image
               source={heart}
@@ -183,11 +183,14 @@ export function StoryDetails({ model, player, baseImageUrl, sheets }: Props) {
 function StoryButton({
   label,
   onPress,
+  checked,
   wide,
   children,
 }: {
   label: string;
   onPress?: () => void;
+  /** A button that is on or off (Like) says which, the same way on Android and the web. */
+  checked?: boolean;
   wide?: boolean;
   children: ReactNode;
 }) {
@@ -195,7 +198,8 @@ function StoryButton({
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
       accessibilityLabel={label}
       style={[styles.button, wide ? styles.wide : null]}
     >

@@ -38,6 +38,8 @@ export type YoutubePlayerBuilderProps = {
   builder: (box: ReactElement) => ReactNode;
   /** Called on every window-size change that leaves the window not wider than high. */
   onExitFullScreen?: () => void;
+  /** Leaves the portrait player and its overlay out of the accessibility tree (a sheet is open). */
+  hiddenFromAccessibility?: boolean;
 };
 
 /**
@@ -51,6 +53,7 @@ export function YoutubePlayerBuilder({
   player,
   builder,
   onExitFullScreen,
+  hiddenFromAccessibility = false,
 }: YoutubePlayerBuilderProps) {
   const { controller, aspectRatio = 16 / 9 } = player.props;
   const { display, backKey } = useYoutubePlayerEnvironment();
@@ -119,10 +122,16 @@ export function YoutubePlayerBuilder({
       >
         <SlotContext.Provider value={host}>{builder(<PlayerBox />)}</SlotContext.Provider>
       </View>
-      <View style={landscape ? styles.alone : rect ? placed(rect) : styles.unplaced}>
+      <View
+        style={landscape ? styles.alone : rect ? placed(rect) : styles.unplaced}
+        // In full screen the player is all there is to read.
+        aria-hidden={hiddenFromAccessibility && !landscape}
+      >
         <FullScreenBox.Provider value={fullScreenBox}>{player}</FullScreenBox.Provider>
       </View>
-      {!landscape && rect && <OverlayLayer overlay={overlay} rect={rect} />}
+      {!landscape && rect && (
+        <OverlayLayer overlay={overlay} rect={rect} hidden={hiddenFromAccessibility} />
+      )}
     </View>
   );
 }
@@ -162,10 +171,18 @@ export function YoutubePlayerOverlay({ children }: { children: ReactNode }) {
   return null;
 }
 
-function OverlayLayer({ overlay, rect }: { overlay: ValueNotifier<ReactNode>; rect: Rect }) {
+function OverlayLayer({
+  overlay,
+  rect,
+  hidden,
+}: {
+  overlay: ValueNotifier<ReactNode>;
+  rect: Rect;
+  hidden: boolean;
+}) {
   const children = useSyncExternalStore(overlay.subscribe, () => overlay.value);
   return (
-    <View pointerEvents="box-none" style={placed(rect)}>
+    <View pointerEvents="box-none" style={placed(rect)} aria-hidden={hidden}>
       {children}
     </View>
   );

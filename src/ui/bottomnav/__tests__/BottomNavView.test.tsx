@@ -76,9 +76,11 @@ async function openShell(user: AppUser | null = signedIn()) {
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((item) => item.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+// One tab reads as selected, the other four as not selected.
+const selectedTab = () => {
+  expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(LABELS.length - 1);
+  return screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+};
 const tap = (label: string) => fireEvent.press(tab(label));
 
 beforeEach(() => {

@@ -134,22 +134,24 @@ describe('banner carousel', () => {
     expect(screen.toJSON()).toMatchObject({ children: null });
   });
 
-  test.each<[string, Partial<BannerDetails>, [string, unknown][]]>([
+  test.each<[string, Partial<BannerDetails>, string, [string, unknown][]]>([
     [
       'a web banner opens the page',
-      { type: '1', url: 'https://x.test' },
-      [['/webview', new WebViewParams('https://x.test')]],
+      { type: '1', url: 'https://x.test/summer?ref=home' },
+      'Banner 1 of 1, opens x.test',
+      [['/webview', new WebViewParams('https://x.test/summer?ref=home')]],
     ],
     [
       'a story banner opens the story',
       { type: '0', storyId: 101 },
+      'Banner 1 of 1, opens a story',
       [['/video', new PlayListVideoId(101)]],
     ],
-    ['a web banner without url does nothing', { type: '1' }, []],
-    ['a story banner without story id does nothing', { type: '0' }, []],
-  ])('%s', (_name, fields, expected) => {
+    ['a web banner without url does nothing', { type: '1' }, 'Banner 1 of 1', []],
+    ['a story banner without story id does nothing', { type: '0' }, 'Banner 1 of 1', []],
+  ])('%s; its name says so', (_name, fields, label, expected) => {
     show(banners(banner({ id: 1, ...fields })));
-    fireEvent.press(screen.getAllByTestId('banner-1')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
     expect(pushes).toEqual(expected);
   });
 

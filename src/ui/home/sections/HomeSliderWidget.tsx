@@ -12,7 +12,7 @@ import { ApiService } from '../../../services/ApiService';
 import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
 import { consoleLogger } from '../../../platform/logger/logger';
 import { imageAddress } from '../../../widgets/dialogs/HomeBannerImage';
-import { BannerCarousel } from '../../../widgets/BannerCarousel';
+import { BannerCarousel, bannerLabel } from '../../../widgets/BannerCarousel';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { DOT_HEIGHT } from './sectionLayout';
 
@@ -36,10 +36,11 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
   const onTap = (banner: BannerDetails) => {
     consoleLogger.debug(JSON.stringify(banner.toJson()));
     guarded(() => {
-      if (banner.type === '1' && banner.url !== undefined) {
-        void navigationService.pushNamed('/webview', { args: new WebViewParams(banner.url) });
-      } else if (banner.type === '0' && banner.storyId !== undefined) {
-        openStory(banner.storyId);
+      const target = opens(banner);
+      if (target && 'url' in target) {
+        void navigationService.pushNamed('/webview', { args: new WebViewParams(target.url) });
+      } else if (target) {
+        openStory(target.storyId);
       }
     });
   };
@@ -52,10 +53,10 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
         width={width}
         height={width / 2}
         onPageChange={setPageIndex}
-        renderPage={(banner) => (
+        renderPage={(banner, index) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Banner"
+            accessibilityLabel={bannerLabel(index, count, opens(banner))}
             testID={`banner-${banner.id}`}
             onPress={() => onTap(banner)}
             style={[styles.page, { marginHorizontal: dw(8) }]}
@@ -74,6 +75,13 @@ function Carousel({ banners }: { banners: BannerDetails[] }) {
       {count > 1 ? <PageDots count={count} active={pageIndex} /> : null}
     </View>
   );
+}
+
+/** What a tap on a banner opens: a web page ("1"), a story ("0"), or nothing. */
+function opens(banner: BannerDetails): { url: string } | { storyId: number } | undefined {
+  if (banner.type === '1' && banner.url !== undefined) return { url: banner.url };
+  if (banner.type === '0' && banner.storyId !== undefined) return { storyId: banner.storyId };
+  return undefined;
 }
 
 function BannerGradient() {

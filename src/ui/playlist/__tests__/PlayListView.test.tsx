@@ -85,7 +85,7 @@ test('the playlists show as tiles in the order of the answer, under "My Playlist
     .map((b) => b.props.accessibilityLabel)
     .filter((label) => ['Bed', 'Trip'].includes(label));
   expect(tiles).toEqual(['Bed', 'Trip']);
-  expect(screen.getByLabelText('assets/svg/bell.svg')).toBeTruthy();
+  expect(screen.getByTestId('bell.svg')).toBeTruthy();
 });
 
 test('no playlists, or a failed list call, read "Playlist not available"', async () => {

@@ -54,8 +54,8 @@ test('an empty or failed load shows its text', async () => {
 });
 
 test.each([
-  [true, 'assets/svg/notification.svg'],
-  [false, 'assets/svg/bell.svg'],
+  [true, 'notification.svg'],
+  [false, 'bell.svg'],
 ])('the bell with notifications %p, and its return reloads the stories', async (flag, asset) => {
   let closeNotifications: (value: null) => void = () => {};
   jest
@@ -63,7 +63,7 @@ test.each([
     .mockImplementation(() => new Promise((resolve) => (closeNotifications = resolve)));
   const asked = showPlaylist([[story(1, 'First')], [story(3, 'Third')]], flag);
   await screen.findByText('First');
-  expect(screen.getByLabelText(asset)).toBeTruthy();
+  expect(screen.getByTestId(asset)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
   expect(navigationService.pushNamed).toHaveBeenCalledWith('/notification');
   expect(asked).toEqual([5]);

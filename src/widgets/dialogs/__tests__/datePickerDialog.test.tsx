@@ -43,3 +43,16 @@ test('a picked year opens its days; "OK" gives the picked day, "Cancel" none', a
   await press('Cancel');
   expect(cancelled).toHaveBeenCalledWith(undefined);
 });
+
+test('the heading button is named by what it shows: the page of years, then the picked year', async () => {
+  open();
+  // Only the page's range: the year 2020 of the initial day is one button, in the grid.
+  expect(screen.getByRole('button', { name: '2016 - 2027' })).toHaveTextContent('2016 - 2027');
+  expect(screen.getAllByRole('button', { name: '2020' })).toHaveLength(1);
+  await press('2019');
+  expect(screen.getByRole('button', { name: '2019' })).toHaveTextContent('2019');
+  expect(screen.queryByRole('button', { name: '2016 - 2027' })).toBeNull();
+  // Back to the years from the heading.
+  await press('2019');
+  expect(screen.getByRole('button', { name: '2016 - 2027' })).toBeTruthy();
+});

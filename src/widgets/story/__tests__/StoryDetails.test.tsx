@@ -120,26 +120,41 @@ test.each([
   'banners %#: the carousel when there are any, its dots only for more than one',
   async (banners, pages) => {
     await show(model({ story: story({}), bannerDetails: banners }).page);
-    expect(screen.queryAllByRole('imagebutton', { name: 'Banner' }).length > 0).toBe(pages > 0);
+    expect(screen.queryAllByRole('img', { name: /^Banner 1 of / }).length > 0).toBe(pages > 0);
     expect(screen.queryAllByTestId(/^story-banner-dot/)).toHaveLength(pages > 1 ? pages : 0);
-    expect(screen.queryByLabelText(`Banner 1 of ${pages}`) !== null).toBe(pages > 1);
   },
 );
+
+test.each([
+  ['https://shop.example/toys?id=1', 'button', 'Banner 1 of 1, opens shop.example'],
+  [undefined, 'img', 'Banner 1 of 1'],
+] as const)('a banner with the address %p is a %s named %p', async (url, role, name) => {
+  const { page } = model({
+    story: story({}),
+    bannerDetails: [new StoryBannerDetails({ image: 'a.png', url })],
+  });
+  await show(page);
+  expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);
+});
 
 test('the carousel turns every 4 seconds, endlessly, and its dot follows', async () => {
   jest.useFakeTimers();
   const banners = ['a.png', 'b.png', 'c.png'].map((image) => new StoryBannerDetails({ image }));
   await show(model({ story: story({}), bannerDetails: banners }).page);
+  const activeDot = () =>
+    screen
+      .getAllByTestId(/^story-banner-dot/)
+      .findIndex((dot) => dot.props.testID === 'story-banner-dot-active');
   const seen = [];
   for (let turn = 0; turn < 4; turn++) {
-    seen.push(screen.getByLabelText(/^Banner \d of 3$/).props.accessibilityLabel);
+    seen.push(activeDot());
     await act(async () => jest.advanceTimersByTime(4000));
   }
-  expect(seen).toEqual(['Banner 1 of 3', 'Banner 2 of 3', 'Banner 3 of 3', 'Banner 1 of 3']);
+  expect(seen).toEqual([0, 1, 2, 0]);
   // A finger on it holds it where it is.
   fireEvent(screen.getByTestId('story-banner-carousel'), 'touchStart');
   await act(async () => jest.advanceTimersByTime(8000));
-  expect(screen.getByLabelText('Banner 2 of 3')).toBeTruthy();
+  expect(activeDot()).toBe(1);
   await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
@@ -148,9 +163,11 @@ test.each([
   [false, 1, false],
   [true, 0, true],
 ])(
-  'liked %s: the heart at opacity %i, the one-shot burst over it %s',
+  'liked %s: Like reads as checked or not, the heart at opacity %i, the one-shot burst over it %s',
   async (liked, opacity, burst) => {
     await show(model({ story: story({}) }, { isLiked: liked }).page);
+    // A screen reader hears whether the story is liked.
+    expect(screen.getByRole('checkbox', { name: 'Like', checked: liked })).toBeTruthy();
     const heart = StyleSheet.flatten(screen.getByTestId('like-heart').props.style);
     expect(heart.opacity ?? 1).toBe(opacity);
     expect(screen.queryByTestId('like-animation') !== null).toBe(burst);
@@ -160,7 +177,7 @@ test.each([
 test('like and share run the page operations; sheets open only once they exist', async () => {
   const { page, calls } = model({ story: story({}), like: 4, playList: true, comments: 3 });
   await show(page);
-  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Like' }));
   fireEvent.press(screen.getByRole('button', { name: 'Share Video' }));
   fireEvent.press(screen.getByRole('button', { name: 'Added to playlist' }));
   fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
