@@ -80,13 +80,13 @@ test('Edit Kids Profile: choose a child, delete two, the last one cannot go, edi
   await button(page, 'Edit Kids Profile').click();
   await routeReached(page, '/editprofile');
   await visible(page, 'Asha Kulkarni ( Parent )').waitFor();
-  const card = (name: string) => button(page, name);
-  expect(await card('Adu').getAttribute('aria-selected')).toBe('true');
+  const card = (name: string) => page.getByRole('radio', { name, exact: true });
+  expect(await card('Adu').getAttribute('aria-checked')).toBe('true');
 
   const deleteSelected = async (name: string) => {
     await card(name).click();
     await poll(
-      async () => card(name).getAttribute('aria-selected'),
+      async () => card(name).getAttribute('aria-checked'),
       (selected) => selected === 'true',
     );
     await button(page, 'Edit').click();
@@ -102,7 +102,7 @@ test('Edit Kids Profile: choose a child, delete two, the last one cannot go, edi
   // The dialog and the sheet are gone, the screen stays, and the first child is selected again.
   expect(await currentRoute(page)).toBe('/editprofile');
   await poll(
-    async () => card('Adu').getAttribute('aria-selected'),
+    async () => card('Adu').getAttribute('aria-checked'),
     (selected) => selected === 'true',
   );
   await deleteSelected('Kabbu');

@@ -33,7 +33,7 @@ export function PictureButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={[styles.button, fill ? styles.fill : null]}
       testID={testID}

@@ -21,7 +21,7 @@ export function GenderItemWidget({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onTap(value)}
       style={[
         styles.tile,

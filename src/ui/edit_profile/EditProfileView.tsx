@@ -120,10 +120,10 @@ export function KidItem({ kid, selected, onTap, imageBase }: KidItemProps) {
   return (
     <Pressable
       onPress={() => onTap(kid)}
-      accessibilityRole="button"
+      // One child of the family is the selected one: a choice among them.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-checked={selected}
       style={[styles.card, styles.kidCard, selected ? styles.selected : null]}
     >
       <View style={[styles.circle, { backgroundColor: withOpacity(0xffffffff, 0.12) }]}>

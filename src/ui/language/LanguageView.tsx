@@ -33,7 +33,7 @@ function LanguageGrid({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={language.languageName ?? ''}
       onPress={() => onTap(language)}
       style={[styles.tile, { width, height: (width * 106) / 150 }]}

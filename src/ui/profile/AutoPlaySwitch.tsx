@@ -50,8 +50,8 @@ export function AutoPlaySwitch({ value, onChange, label }: Props) {
       onPress={tap}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, busy }}
       aria-checked={value}
+      aria-busy={busy}
       style={styles.track}
       testID="auto-play-switch"
     >

@@ -213,7 +213,6 @@ function BounceHeart({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike' : 'Like'}
-      accessibilityState={{ selected: liked }}
       onPress={() => {
         bounce();
         onPress();

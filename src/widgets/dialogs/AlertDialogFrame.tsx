@@ -40,7 +40,7 @@ export function AlertDialogFrame({
     <View
       style={[styles.box, { backgroundColor: fill, maxWidth: ScreenSize.width - 80 }]}
       accessibilityRole="alert"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
     >
       {title ? (
         <AppText style={[styles.title, { color: titleColor, fontSize: titleSize }]}>
@@ -61,7 +61,7 @@ export function AlertDialogFrame({
             onPress={action.onPress}
             style={styles.button}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
           >
             <AppText
               style={{

@@ -44,7 +44,7 @@ export function RadioItem({ item, onPress }: { item: RadioModel; onPress: () => 
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={item.text}
-      accessibilityState={{ checked: item.isSelected }}
+      aria-checked={item.isSelected}
       android_ripple={{ color: colors.green }}
       style={styles.radioRow}
     >

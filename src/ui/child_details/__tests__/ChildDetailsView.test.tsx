@@ -49,7 +49,7 @@ function renderForm(kid?: Kids) {
 }
 
 const selected = (label: string) =>
-  screen.getByRole('radio', { name: label }).props.accessibilityState.selected;
+  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
 
 test('a new child: "Male", "Date of Birth", "Next" and the default picture', () => {
   renderForm();

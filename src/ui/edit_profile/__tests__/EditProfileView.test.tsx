@@ -45,7 +45,7 @@ async function openScreen(api: FakeApi) {
 
 afterEach(() => jest.restoreAllMocks());
 
-const card = (name: string) => screen.getByRole('button', { name });
+const card = (name: string) => screen.getByRole('radio', { name });
 
 test('the family with the selected child marked and its details; a tap selects another', async () => {
   const api = new FakeApi([adu(), minu()]);
@@ -54,8 +54,8 @@ test('the family with the selected child marked and its details; a tap selects a
   expect(screen.getByText('Asha ( Parent )')).toBeTruthy();
   expect(screen.getByText('Select A Child')).toBeTruthy();
   // A nick name shows on the card; a child without one shows its name.
-  expect(card('Adu').props.accessibilityState).toMatchObject({ selected: true });
-  expect(card('Meera').props.accessibilityState).toMatchObject({ selected: false });
+  expect(card('Adu').props.accessibilityState).toMatchObject({ checked: true });
+  expect(card('Meera').props.accessibilityState).toMatchObject({ checked: false });
   expect(screen.getByText('Add child')).toBeTruthy();
   for (const text of ['Aarav', 'Adu', '2018-05-09', 'Male']) {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -63,8 +63,8 @@ test('the family with the selected child marked and its details; a tap selects a
 
   await act(async () => fireEvent.press(card('Meera')));
   expect(api.setSelectedKid).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }));
-  expect(card('Meera').props.accessibilityState).toMatchObject({ selected: true });
-  expect(card('Adu').props.accessibilityState).toMatchObject({ selected: false });
+  expect(card('Meera').props.accessibilityState).toMatchObject({ checked: true });
+  expect(card('Adu').props.accessibilityState).toMatchObject({ checked: false });
   expect(screen.getByText('Female')).toBeTruthy();
   expect(screen.queryByText('Aarav')).toBeNull();
 });
