@@ -35,7 +35,8 @@ const htmlParserOnly = {
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use AppText / AppTextInput from src/widgets/AppText: they carry the fixed text scale.',
+  message:
+    'Use AppText / AppTextInput from src/widgets/text/AppText: they carry the fixed text scale.',
 };
 
 const rawBackKey = {
@@ -56,19 +57,9 @@ const iconImports = [
 
 // The layers, one way: each folder imports only from the folders below it.
 const BOTTOM = ['./models', './constants'];
-// The shell: the files of app/ that put the screens and widgets together.
-const SHELL = [
-  './src/app/AppNavigator.tsx',
-  './src/app/MyApp.tsx',
-  './src/app/PageRouter.ts',
-  './src/app/appProviders.ts',
-  './src/app/deviceLimitSheet.tsx',
-  './src/app/childSheet.tsx',
-  './src/app/ConnectivityWrapper.tsx',
-  './src/app/storySheets.tsx',
-  './src/app/screens.ts',
-  './src/app/screens.web.ts',
-];
+// The shell (app/shell/) puts the screens and widgets together; nothing but the entry point
+// imports it.
+const SHELL = './src/app/shell';
 const layerZones = [
   {
     target: ['./src/models', './src/constants'],
@@ -105,9 +96,20 @@ const layerZones = [
     message: 'Services import no widgets (but the page player controller, value and flags).',
   },
   {
-    target: ['./src/widgets', './src/ui'],
+    target: [
+      './src/models',
+      './src/constants',
+      './src/platform',
+      './src/helpers',
+      './src/services',
+      './src/widgets',
+      './src/shared',
+      './src/ui',
+      './src/app/*.{ts,tsx}',
+      './src/app/viewModel',
+    ],
     from: SHELL,
-    message: 'The shell imports the screens and widgets, never the other way.',
+    message: 'Nothing imports the shell: it imports the screens and widgets, never the other way.',
   },
   {
     target: './src/widgets',

@@ -1,13 +1,13 @@
-import './app/GestureRoot';
+import './app/shell/GestureRoot';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { createAppProviders } from './app/appProviders';
+import { createAppProviders } from './app/shell/appProviders';
 import { locator, setupLocator } from './app/locator';
-import { MyApp } from './app/MyApp';
+import { MyApp } from './app/shell/MyApp';
 import { navigationService } from './app/NavigationService';
 import type { Registry } from './app/registry';
-import { installStorySheets } from './app/storySheets';
+import { installStorySheets } from './app/shell/storySheets';
 import { exposeForBrowserTests } from './platform/browserTestHooks';
 import { createAdapters } from './platform/composition';
 import type { PlatformAdapters } from './platform/types';

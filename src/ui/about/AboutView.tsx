@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { dh, dw } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
-import { AppText } from '../../widgets/AppText';
-import { useOpenLegalPage } from '../../widgets/openWebPage';
-import { TitledScrollPage } from '../../widgets/TitledScrollPage';
+import { AppText } from '../../widgets/text/AppText';
+import { useOpenLegalPage } from '../../widgets/pages/openWebPage';
+import { TitledScrollPage } from '../../widgets/pages/TitledScrollPage';
 import { AboutViewModel } from './AboutViewModel';
 
 export const WELCOME_TEXT = [

@@ -7,12 +7,12 @@ import { argb, colors } from '../../constants/colors';
 import type { PlayLists } from '../../models';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 import { newPlayListDialouge, present, type DialogProps } from '../../widgets/dialogs';
 import { useDialogActions } from '../../widgets/dialogs/useDialogActions';
-import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { PacmanLoading } from '../../widgets/PacmanLoading';
-import { PictureButton } from '../../widgets/PictureButton';
+import { ModelFutureListBuilder } from '../../widgets/busy/ModelFutureListBuilder';
+import { PacmanLoading } from '../../widgets/busy/PacmanLoading';
+import { PictureButton } from '../../widgets/pictures/PictureButton';
 import { useResizableSheet, type SheetStops } from '../../widgets/sheet/resizableSheet';
 import { AddToPlaylistViewModel, SAVE_PLAYLIST } from './AddToPlaylistViewModel';
 

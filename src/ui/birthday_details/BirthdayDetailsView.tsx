@@ -7,9 +7,9 @@ import { dh } from '../../app/ScreenSize';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
-import { BirthdayCardScene, dropCard } from '../../widgets/BirthdayCard';
-import { ModelFutureBuilder } from '../../widgets/ModelFutureBuilder';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { BirthdayCardScene, dropCard } from '../../widgets/pictures/BirthdayCard';
+import { ModelFutureBuilder } from '../../widgets/busy/ModelFutureBuilder';
+import { TitledTopBar } from '../../widgets/bars/TitledTopBar';
 import { BirthdayDetailsViewModel, DROPPED_OFFSET } from './BirthdayDetailsViewModel';
 
 /** The birthday screen: the child's card drops in with a bounce. */

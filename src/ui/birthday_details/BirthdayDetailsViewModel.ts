@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { BirthdayPopup } from '../../models';
 import type { ApiService } from '../../services/ApiService';
-import { DROP_DELAY_MS, START_OFFSET } from '../../widgets/BirthdayCard';
+import { DROP_DELAY_MS, START_OFFSET } from '../../widgets/pictures/BirthdayCard';
 
 export type BirthdayApi = Pick<ApiService, 'getHomepopup'>;
 

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { dw } from '../../app/ScreenSize';
 import { argb } from '../../constants/colors';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 import type { CustomBottomBarItems } from './tabs';
 
 /** Where the selected item's indicator line is drawn. */

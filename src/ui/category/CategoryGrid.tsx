@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigationService } from '../../app/NavigationService';
 import { argb, colors } from '../../constants/colors';
 import type { CategoryModel } from '../../models';
-import { AppText } from '../../widgets/AppText';
-import { NetworkImage } from '../../widgets/NetworkImage';
+import { AppText } from '../../widgets/text/AppText';
+import { NetworkImage } from '../../widgets/pictures/NetworkImage';
 
 type Props = { category: CategoryModel; baseImageUrl: string; width: number };
 

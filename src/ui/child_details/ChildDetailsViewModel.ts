@@ -3,7 +3,7 @@ import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import { Kids } from '../../models';
 import type { ImageCompressor } from '../../platform/imageCompressor/imageCompressor';
 import type { TemporaryFiles } from '../../platform/temporaryFiles/temporaryFiles';
-import { FormController } from '../../widgets/FormController';
+import { FormController } from '../../widgets/forms/FormController';
 import { DOB_REQUIRED, GENDER_REQUIRED, dobText, extensionOf } from './childForm';
 
 export const PICTURE_FAILED = 'Could not prepare the picture, please try another one';

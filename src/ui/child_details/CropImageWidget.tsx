@@ -5,12 +5,14 @@ import { usePlatform } from '../../app/PlatformContext';
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
 import { showToast } from '../../helpers';
-import { AppText } from '../../widgets/AppText';
-import { CropView, CROP_BACKGROUND, type CropHandle } from '../../widgets/crop/CropView';
+import { AppText } from '../../widgets/text/AppText';
+import type { CropHandle } from '../../widgets/crop/CropView';
+import { CROP_BACKGROUND } from '../../widgets/crop/cropColors';
+import { CropView } from '../../widgets/lazy/laterViews';
 import { pictureFrame } from '../../widgets/crop/cropGeometry';
 import { pictureDataUri } from '../../widgets/crop/dataUri';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { OverlayProgressIndicator } from '../../widgets/overlayProgressIndicator';
+import { CustomAppbar } from '../../widgets/bars/CustomAppbar';
+import { OverlayProgressIndicator } from '../../widgets/busy/overlayProgressIndicator';
 import { PICTURE_FAILED } from './ChildDetailsViewModel';
 
 /** The cropped picture is drawn at this many pixels per screen unit. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { dh, dw } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 
 const SELECTED_BORDER = argb(0xccf2881c);
 

@@ -7,10 +7,10 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import type { Kids } from '../../models';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
-import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { NetworkImage } from '../../widgets/NetworkImage';
-import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
+import { AppText } from '../../widgets/text/AppText';
+import { ModelFutureListBuilder } from '../../widgets/busy/ModelFutureListBuilder';
+import { NetworkImage } from '../../widgets/pictures/NetworkImage';
+import { ButtonDecoration, PictureButton } from '../../widgets/pictures/PictureButton';
 import { ChildBottomSheetViewModel } from './ChildBottomSheetViewModel';
 
 /** The modal sheet's own ground around the panel, set by whoever opens it. */

@@ -7,13 +7,13 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import type { User } from '../../models';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
-import { ModelFutureBuilder } from '../../widgets/ModelFutureBuilder';
-import { NetworkImage } from '../../widgets/NetworkImage';
+import { AppText } from '../../widgets/text/AppText';
+import { ModelFutureBuilder } from '../../widgets/busy/ModelFutureBuilder';
+import { NetworkImage } from '../../widgets/pictures/NetworkImage';
 import { CommentLikesViewModel } from './CommentLikesViewModel';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
-import { useTopInset } from '../../widgets/topInset';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
+import { TitledTopBar } from '../../widgets/bars/TitledTopBar';
+import { useTopInset } from '../../widgets/bars/topInset';
 
 /** The users who liked one comment ("/commentlikes"). */
 export function CommentLikesView({ commentId }: { commentId: number }) {

@@ -4,8 +4,8 @@ import { usePlatform } from '../../app/PlatformContext';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import { launchExternalUrl } from '../../helpers';
-import { AppText } from '../../widgets/AppText';
-import { TitledScrollPage } from '../../widgets/TitledScrollPage';
+import { AppText } from '../../widgets/text/AppText';
+import { TitledScrollPage } from '../../widgets/pages/TitledScrollPage';
 import { ContactUsViewModel, contactItems, type ContactDetails } from './ContactUsViewModel';
 
 const ICONS = {

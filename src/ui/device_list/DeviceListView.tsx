@@ -8,7 +8,7 @@ import { colors } from '../../constants/colors';
 import type { DeviceList } from '../../models';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 import { DeviceListViewModel } from './DeviceListViewModel';
 import { useResizableSheet } from '../../widgets/sheet/resizableSheet';
 

@@ -10,13 +10,13 @@ import {
   validatePhoneNumber,
 } from '../../shared/parentForm';
 import { ApiService } from '../../services/ApiService';
-import { pickCountryCode } from '../../widgets/CountryCodePicker';
+import { pickCountryCode } from '../../widgets/forms/CountryCodePicker';
 import {
   ParentFormPage,
   ParentNameField,
   ParentNextButton,
   ParentPhoneRow,
-} from '../../widgets/ParentForm';
+} from '../../widgets/forms/ParentForm';
 import { EditParentViewModel } from './EditParentViewModel';
 
 /** Route "/editParentView": the parent's name and mobile number. */

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { AppUser } from '../../models';
 import type { RouteNavigator } from '../../models/routeArgs';
 import { INDIA_CODE } from '../../shared/parentForm';
-import { FormController } from '../../widgets/FormController';
+import { FormController } from '../../widgets/forms/FormController';
 
 export const INTERNATIONAL_TOAST = 'Contact admin to change international number';
 

@@ -12,7 +12,7 @@ import { useRedrawOn } from '../../app/providers';
 import { dh } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import { dismissKeyboard } from '../../helpers';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 import { deleteChildPro, present, type DialogProps } from '../../widgets/dialogs';
 import type { EditProfileViewModel } from './EditProfileViewModel';
 

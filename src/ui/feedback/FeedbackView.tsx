@@ -9,14 +9,14 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { dismissKeyboard, showToast } from '../../helpers';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { CustomTextField, type FocusHandle } from '../../widgets/CustomTextField';
-import { DropdownField } from '../../widgets/DropdownField';
-import { BusySpinner } from '../../widgets/ModelFutureBuilder';
-import { PictureButton } from '../../widgets/PictureButton';
-import { useTopInset } from '../../widgets/topInset';
+import { AppText } from '../../widgets/text/AppText';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
+import { CustomAppbar } from '../../widgets/bars/CustomAppbar';
+import { CustomTextField, type FocusHandle } from '../../widgets/forms/CustomTextField';
+import { DropdownField } from '../../widgets/forms/DropdownField';
+import { BusySpinner } from '../../widgets/busy/ModelFutureBuilder';
+import { PictureButton } from '../../widgets/pictures/PictureButton';
+import { useTopInset } from '../../widgets/bars/topInset';
 import {
   FEEDBACK_REQUIRED,
   FeedbackViewModel,

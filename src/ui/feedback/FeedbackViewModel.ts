@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../app/viewModel/BaseViewModel';
 import type { FeedbackModel } from '../../models';
-import { FormController } from '../../widgets/FormController';
+import { FormController } from '../../widgets/forms/FormController';
 
 export const SENDING = 'busy-feedback';
 export const FEEDBACK_REQUIRED = 'Feedback is required';

@@ -12,17 +12,17 @@ import { argb, colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { DynamicLinkService } from '../../services/DynamicLinkService';
 import { consoleLogger } from '../../platform/logger/logger';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 import { showBirthdayPopupBanner } from '../../widgets/dialogs/BirthdayPopupBanner';
 import { showHomeBannerImage } from '../../widgets/dialogs/HomeBannerImage';
-import { PacmanLoading } from '../../widgets/PacmanLoading';
+import { PacmanLoading } from '../../widgets/busy/PacmanLoading';
 import { PagedList } from '../../widgets/paging';
-import { useTopInset } from '../../widgets/topInset';
+import { useTopInset } from '../../widgets/bars/topInset';
 import { useBottomNavViewModel } from '../bottomnav/bottomNavContext';
 import { HomePageViewModel } from './HomePageViewModel';
 import { HomeSection } from './HomeSection';
 import { sectionHeight } from './sections/sectionLayout';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 const TOP_BAR_HEIGHT = 80;
 

@@ -7,11 +7,11 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { argb, colors } from '../../constants/colors';
 import type { ImageViewArgModel } from '../../models/routeArgs';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
-import { ExpandableText } from '../../widgets/ExpandableText';
-import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { NetworkImage } from '../../widgets/NetworkImage';
-import { ZoomGallery } from '../../widgets/ZoomGallery';
+import { AppText } from '../../widgets/text/AppText';
+import { ExpandableText } from '../../widgets/text/ExpandableText';
+import { ModelFutureListBuilder } from '../../widgets/busy/ModelFutureListBuilder';
+import { NetworkImage } from '../../widgets/pictures/NetworkImage';
+import { ZoomGallery } from '../../widgets/lazy/laterViews';
 import { ImageViewerViewModel } from './ImageViewerViewModel';
 
 const LINK = argb(0x8ee2fcc2);

@@ -8,15 +8,15 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import type { LanguageModel } from '../../models';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { AppText } from '../../widgets/text/AppText';
+import { CustomAppbar } from '../../widgets/bars/CustomAppbar';
 import { logoutDialog } from '../../widgets/dialogs';
-import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { ButtonDecoration, PictureButton } from '../../widgets/PictureButton';
-import { useTopInset } from '../../widgets/topInset';
+import { ModelFutureListBuilder } from '../../widgets/busy/ModelFutureListBuilder';
+import { ButtonDecoration, PictureButton } from '../../widgets/pictures/PictureButton';
+import { useTopInset } from '../../widgets/bars/topInset';
 import { LanguageViewModel } from './LanguageViewModel';
 import { usePlatform } from '../../app/PlatformContext';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 const GAP = 25;
 

@@ -11,11 +11,11 @@ import { LatLng } from '../../models/location';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
 import type { MapController } from '../../platform/map/map';
 import { DEFAULT_POSITION, LocationService } from '../../services/LocationService';
-import { AppText } from '../../widgets/AppText';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { PictureButton } from '../../widgets/PictureButton';
+import { AppText } from '../../widgets/text/AppText';
+import { CustomAppbar } from '../../widgets/bars/CustomAppbar';
+import { PictureButton } from '../../widgets/pictures/PictureButton';
 import { LocationPickerViewModel } from './LocationPickerViewModel';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 const DEFAULT = new LatLng(DEFAULT_POSITION.latitude, DEFAULT_POSITION.longitude);
 

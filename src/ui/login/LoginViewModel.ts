@@ -6,7 +6,7 @@ import type {
 } from '../../platform/googleSignIn/googleSignIn';
 import { INDIA_CODE, validatePhoneNumber } from '../../shared/fieldRules';
 import { removeAll, routeByStep, type LoginApi, type SignInNavigation } from '../../shared/signIn';
-import { FormController } from '../../widgets/FormController';
+import { FormController } from '../../widgets/forms/FormController';
 
 export const AUTH_FAILED_TOAST = 'Authentication Failed, Try again later';
 export const SAVE_FAILED_TOAST = 'Error saving user details, Try again later';

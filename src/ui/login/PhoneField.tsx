@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { dh, dw } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import { digitsOnly } from '../../shared/fieldRules';
-import { AppTextInput } from '../../widgets/AppText';
-import { FieldError } from '../../widgets/CustomTextField';
+import { AppTextInput } from '../../widgets/text/AppText';
+import { FieldError } from '../../widgets/forms/CustomTextField';
 import {
   useFormField,
   type FieldValidator,
   type FormController,
-} from '../../widgets/FormController';
+} from '../../widgets/forms/FormController';
 
 export const PHONE_LENGTH = 10;
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, colors } from '../../constants/colors';
 import type { NotificationModel } from '../../models';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 
 type Props = { notification: NotificationModel; onPress: () => void };
 

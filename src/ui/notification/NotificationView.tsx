@@ -7,9 +7,9 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { VideoPlayerService } from '../../services/VideoPlayerService';
-import { AppText } from '../../widgets/AppText';
-import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
+import { AppText } from '../../widgets/text/AppText';
+import { ModelFutureListBuilder } from '../../widgets/busy/ModelFutureListBuilder';
+import { TitledTopBar } from '../../widgets/bars/TitledTopBar';
 import { NotificationItem } from './NotificationItem';
 import { NotificationViewModel } from './NotificationViewModel';
 

@@ -16,16 +16,16 @@ import {
 } from '../../shared/parentForm';
 import { ApiService } from '../../services/ApiService';
 import { LocationService } from '../../services/LocationService';
-import { AppText } from '../../widgets/AppText';
-import { pickCountryCode } from '../../widgets/CountryCodePicker';
-import { CustomTextField } from '../../widgets/CustomTextField';
+import { AppText } from '../../widgets/text/AppText';
+import { pickCountryCode } from '../../widgets/forms/CountryCodePicker';
+import { CustomTextField } from '../../widgets/forms/CustomTextField';
 import { locationPermissionDialog } from '../../widgets/dialogs/locationDialogs';
 import {
   ParentFormPage,
   ParentNameField,
   ParentNextButton,
   ParentPhoneRow,
-} from '../../widgets/ParentForm';
+} from '../../widgets/forms/ParentForm';
 import { APPLE_LOGIN_TYPE, ParentDetailsViewModel } from './ParentDetailsViewModel';
 
 // The refused permission's dialog shows over this form.

@@ -4,7 +4,7 @@ import type { AppUser } from '../../models';
 import type { LocationModel } from '../../models/location';
 import type { ParentDetails } from '../../services/api/calls/account';
 import type { LocationDialogContext } from '../../services/LocationService';
-import { FormController } from '../../widgets/FormController';
+import { FormController } from '../../widgets/forms/FormController';
 
 export const NO_PLACE_TOAST = 'Please select your location';
 /** The `loginType` of an Apple account: no name field, no phone row. */

@@ -9,16 +9,16 @@ import { argb, colors } from '../../constants/colors';
 import type { PlayListData } from '../../models';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 import { deletePlayList } from '../../widgets/dialogs';
-import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { NetworkImage } from '../../widgets/NetworkImage';
-import { NotificationBell } from '../../widgets/NotificationBell';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
-import { useTopInset } from '../../widgets/topInset';
+import { ModelFutureListBuilder } from '../../widgets/busy/ModelFutureListBuilder';
+import { NetworkImage } from '../../widgets/pictures/NetworkImage';
+import { NotificationBell } from '../../widgets/bars/NotificationBell';
+import { TitledTopBar } from '../../widgets/bars/TitledTopBar';
+import { useTopInset } from '../../widgets/bars/topInset';
 import { BottomNavContext, HOME_TAB, useTabBackToHome } from '../bottomnav/bottomNavContext';
 import { PlayListViewModel } from './PlayListViewModel';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 export const NO_PLAYLISTS = 'Playlist not available';
 

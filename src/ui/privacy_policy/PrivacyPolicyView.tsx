@@ -1,5 +1,5 @@
 import { useViewModel } from '../../app/viewModel/useViewModel';
-import { StaticTextPage, type TextSection } from '../../widgets/StaticTextPage';
+import { StaticTextPage, type TextSection } from '../../widgets/pages/StaticTextPage';
 import { PrivacyPolicyViewModel } from './PrivacyPolicyViewModel';
 
 // Placeholder text: the real policy is the backend's "/privacyy" page.

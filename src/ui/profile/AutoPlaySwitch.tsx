@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from
 
 import { colors, themeIconColor } from '../../constants/colors';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 
 const WIDTH = 90;
 const HEIGHT = 36;

@@ -14,10 +14,10 @@ import { consoleLogger } from '../../platform/logger/logger';
 import { NotificationService } from '../../services/NotificationService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { VideoPlayerService } from '../../services/VideoPlayerService';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../../widgets/text/AppText';
 import { showAppUpdateDialog } from '../../widgets/dialogs/appUpdateDialog';
 import { SplashViewModel } from './SplashViewModel';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 export const SPLASH_RETRY_TEXT = 'Something went wrong. Please try again.';
 export const SPLASH_RETRY_BUTTON = 'Retry';

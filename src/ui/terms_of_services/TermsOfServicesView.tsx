@@ -1,5 +1,5 @@
 import { useViewModel } from '../../app/viewModel/useViewModel';
-import { StaticTextPage, type TextSection } from '../../widgets/StaticTextPage';
+import { StaticTextPage, type TextSection } from '../../widgets/pages/StaticTextPage';
 import { TermsOfServicesViewModel } from './TermsOfServicesViewModel';
 
 const BULLETS = [

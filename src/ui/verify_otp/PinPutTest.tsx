@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { dismissKeyboard } from '../../helpers';
 import { dh } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
-import { AppText, AppTextInput } from '../../widgets/AppText';
-import type { FocusHandle } from '../../widgets/CustomTextField';
+import { AppText, AppTextInput } from '../../widgets/text/AppText';
+import type { FocusHandle } from '../../widgets/forms/CustomTextField';
 import { OTP_LENGTH, type VerifyOtpViewModel } from './VerifyOtpViewModel';
 
 // React 19 hands `ref` to function components as a prop, and AppTextInput passes it on.

@@ -14,10 +14,10 @@ import { ApiService } from '../../services/ApiService';
 import { AudioConfigService } from '../../services/audio/AudioConfigService';
 import { DynamicLinkService } from '../../services/DynamicLinkService';
 import { consoleLogger } from '../../platform/logger/logger';
-import { AppText } from '../../widgets/AppText';
-import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
-import { PacmanLoading } from '../../widgets/PacmanLoading';
-import { NotificationBell } from '../../widgets/NotificationBell';
+import { AppText } from '../../widgets/text/AppText';
+import { SOMETHING_WENT_WRONG } from '../../widgets/busy/ModelFutureBuilder';
+import { PacmanLoading } from '../../widgets/busy/PacmanLoading';
+import { NotificationBell } from '../../widgets/bars/NotificationBell';
 import {
   PageSheetHost,
   type PageSheets,
@@ -37,7 +37,7 @@ import {
 } from '../../widgets/youtube-player';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoViewModel } from './VideoViewModel';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 /** The YouTube story page ("/video"). */
 export function VideoView({ playListVideoId }: { playListVideoId: PlayListVideoId }) {

@@ -6,12 +6,12 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import type { CategoryModel } from '../../models';
 import { ApiService } from '../../services/ApiService';
-import { NotificationBell } from '../../widgets/NotificationBell';
-import { PlaneBackground } from '../../widgets/PlaneBackground';
+import { NotificationBell } from '../../widgets/bars/NotificationBell';
+import { PlaneBackground } from '../../widgets/pictures/PlaneBackground';
 import { PagedList } from '../../widgets/paging';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
-import { VideoItem, videoItemHeight } from '../../widgets/VideoItem';
-import { WhiteSpinner } from '../../widgets/WhiteSpinner';
+import { TitledTopBar } from '../../widgets/bars/TitledTopBar';
+import { VideoItem, videoItemHeight } from '../../widgets/story/VideoItem';
+import { WhiteSpinner } from '../../widgets/busy/WhiteSpinner';
 import { VideoCategoryViewModel } from './VideoCategoryViewModel';
 
 const INSET = 20;

@@ -4,10 +4,10 @@ import { useService } from '../../app/providers';
 import { argb, colors, withOpacity } from '../../constants/colors';
 import type { Stories } from '../../models';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
-import { HtmlText } from '../../widgets/HtmlText';
-import { NetworkImage } from '../../widgets/NetworkImage';
-import { useOpenStory } from '../../widgets/openStory';
+import { AppText } from '../../widgets/text/AppText';
+import { HtmlText } from '../../widgets/lazy/laterViews';
+import { NetworkImage } from '../../widgets/pictures/NetworkImage';
+import { useOpenStory } from '../../widgets/story/openStory';
 
 const PICTURE_WIDTH = 130;
 const PICTURE_HEIGHT = 154;

@@ -5,10 +5,10 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import type { VideoListingType } from '../../models/routeArgs';
 import { ApiService } from '../../services/ApiService';
-import { customAppBar } from '../../widgets/darkAppBar';
+import { customAppBar } from '../../widgets/bars/darkAppBar';
 import { PagedList } from '../../widgets/paging';
-import { PlaneBackground } from '../../widgets/PlaneBackground';
-import { WhiteSpinner } from '../../widgets/WhiteSpinner';
+import { PlaneBackground } from '../../widgets/pictures/PlaneBackground';
+import { WhiteSpinner } from '../../widgets/busy/WhiteSpinner';
 import { VIDEO_ITEMS_HEIGHT, VideoItems } from './VideoItems';
 import { VideoListingViewModel } from './VideoListingViewModel';
 

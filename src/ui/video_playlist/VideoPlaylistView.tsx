@@ -8,14 +8,14 @@ import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import type { RouteArgProps } from '../../models';
 import { ApiService } from '../../services/ApiService';
-import { AppText } from '../../widgets/AppText';
-import { ModelFutureListBuilder } from '../../widgets/ModelFutureListBuilder';
-import { NotificationBell } from '../../widgets/NotificationBell';
-import { TitledTopBar } from '../../widgets/TitledTopBar';
-import { useTopInset } from '../../widgets/topInset';
-import { VideoItem } from '../../widgets/VideoItem';
+import { AppText } from '../../widgets/text/AppText';
+import { ModelFutureListBuilder } from '../../widgets/busy/ModelFutureListBuilder';
+import { NotificationBell } from '../../widgets/bars/NotificationBell';
+import { TitledTopBar } from '../../widgets/bars/TitledTopBar';
+import { useTopInset } from '../../widgets/bars/topInset';
+import { VideoItem } from '../../widgets/story/VideoItem';
 import { VideoPlaylistViewModel } from './VideoPlaylistViewModel';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 export const NO_VIDEOS = 'Videos not available';
 

@@ -11,15 +11,15 @@ import { colors } from '../../constants/colors';
 import { ApiService } from '../../services/ApiService';
 import { AudioVimeoService } from '../../services/audio/AudioVimeoService';
 import { DynamicLinkService } from '../../services/DynamicLinkService';
-import { AppText } from '../../widgets/AppText';
-import { SOMETHING_WENT_WRONG } from '../../widgets/ModelFutureBuilder';
-import { NotificationBell } from '../../widgets/NotificationBell';
+import { AppText } from '../../widgets/text/AppText';
+import { SOMETHING_WENT_WRONG } from '../../widgets/busy/ModelFutureBuilder';
+import { NotificationBell } from '../../widgets/bars/NotificationBell';
 import { PageSheetHost, usePageSheets } from '../../widgets/sheet/PageSheet';
 import ArrowSvg from '../../../assets/svg/arrow.svg';
 import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoVimeoViewModel } from './VideoVimeoViewModel';
-import { BackgroundImage } from '../../widgets/BackgroundImage';
+import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
 
 /** The Vimeo story page ("/videovimeo"). */
 export function VideoVimeoView({ playListVideoId }: { playListVideoId: PlayListVideoId }) {

@@ -5,10 +5,10 @@ import { usePlatform } from '../../app/PlatformContext';
 import { useViewModel } from '../../app/viewModel/useViewModel';
 import { colors } from '../../constants/colors';
 import { consoleLogger } from '../../platform/logger/logger';
-import { RoundBackButton } from '../../widgets/CustomAppbar';
-import { titleWidget } from '../../widgets/darkAppBar';
-import { LinearProgress } from '../../widgets/LinearProgress';
-import { useTopInset } from '../../widgets/topInset';
+import { RoundBackButton } from '../../widgets/bars/CustomAppbar';
+import { titleWidget } from '../../widgets/bars/darkAppBar';
+import { LinearProgress } from '../../widgets/busy/LinearProgress';
+import { useTopInset } from '../../widgets/bars/topInset';
 import { WebViewViewModel } from './WebViewViewModel';
 
 /** One web address inside the app ("/webview"), under a bar with its title. */

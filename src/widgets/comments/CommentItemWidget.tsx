@@ -6,12 +6,12 @@ import { ImageViewArgModel } from '../../models/routeArgs';
 import { argb, colors } from '../../constants/colors';
 import type { CommentModel } from '../../models';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { deleteCommentDialog } from '../dialogs/confirmDialogs';
 import { showPopupMenu } from '../dialogs/popupMenu';
 import { showReportDialog } from '../dialogs/reportDialog';
-import { NetworkImage } from '../NetworkImage';
-import { ProgressRing } from '../ProgressRing';
+import { NetworkImage } from '../pictures/NetworkImage';
+import { ProgressRing } from '../busy/ProgressRing';
 import DotsVerticalSvg from '../../../assets/svg/dots_vertical.svg';
 import type { CommentSheetModel, StoryReloader } from './CommentSheetModel';
 

@@ -21,12 +21,12 @@ import { MaterialIcons } from '../../platform/icons/materialIcons';
 import type { PicturePickerPort, PictureSource } from '../../platform/picker/picker';
 import type { TemporaryFiles } from '../../platform/temporaryFiles/temporaryFiles';
 import { ApiService } from '../../services/ApiService';
-import { AppText, AppTextInput } from '../AppText';
+import { AppText, AppTextInput } from '../text/AppText';
 import { showActionSheet } from '../dialogs/actionSheet';
-import { ModelFutureListBuilder } from '../ModelFutureListBuilder';
-import { PacmanLoading } from '../PacmanLoading';
+import { ModelFutureListBuilder } from '../busy/ModelFutureListBuilder';
+import { PacmanLoading } from '../busy/PacmanLoading';
 import { useResizableSheet } from '../sheet/resizableSheet';
-import { VerticalGradient } from '../VideoItem';
+import { VerticalGradient } from '../story/VideoItem';
 import { Avatar, CommentItemWidget, ORANGE, type HeartStyle } from './CommentItemWidget';
 import type { CommentSheetDeps, CommentSheetModel, StoryReloader } from './CommentSheetModel';
 

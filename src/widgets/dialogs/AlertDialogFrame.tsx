@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 
 export type DialogAction = {
   label: string;

@@ -8,12 +8,17 @@ import {
   DROP_DELAY_MS,
   START_OFFSET,
   type BirthdayGreeting,
-} from '../BirthdayCard';
+} from '../pictures/BirthdayCard';
 import { present } from './present';
 import { RoundCloseButton } from './RoundCloseButton';
 import { useDialogActions, type DialogProps } from './useDialogActions';
 
-export { DROP_DELAY_MS, DROP_MS, START_OFFSET, type BirthdayGreeting } from '../BirthdayCard';
+export {
+  DROP_DELAY_MS,
+  DROP_MS,
+  START_OFFSET,
+  type BirthdayGreeting,
+} from '../pictures/BirthdayCard';
 export const REST_OFFSET = 44;
 
 type Props = DialogProps<void> & { popup: BirthdayGreeting; baseImageUrl: string };

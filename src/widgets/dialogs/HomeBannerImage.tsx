@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
-import { ErrorIcon, NetworkImage } from '../NetworkImage';
-import { ProgressRing } from '../ProgressRing';
+import { ErrorIcon, NetworkImage } from '../pictures/NetworkImage';
+import { ProgressRing } from '../busy/ProgressRing';
 import { present } from './present';
 import { RoundCloseButton } from './RoundCloseButton';
 import { useDialogActions, type DialogProps } from './useDialogActions';

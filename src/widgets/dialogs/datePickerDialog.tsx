@@ -1,4 +1,5 @@
-import { DatePickerDialog, type DateRange } from './datePickerCalendar';
+import { DatePickerDialog } from '../lazy/laterViews';
+import type { DateRange } from './datePickerCalendar';
 import { present } from './present';
 
 export { DatePickerDialog, type DateRange };

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { present } from './present';
 import { useDialogActions, type DialogProps } from './useDialogActions';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dh, dr, ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { present } from './present';
 import { useDialogActions, type DialogProps } from './useDialogActions';

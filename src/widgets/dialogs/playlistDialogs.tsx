@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dr } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
-import { AppText, AppTextInput } from '../AppText';
+import { AppText, AppTextInput } from '../text/AppText';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { present } from './present';
 import { useDialogActions, type DialogProps } from './useDialogActions';

@@ -6,7 +6,7 @@ import { showToast } from '../../helpers/toast';
 import { ScreenSize } from '../../app/ScreenSize';
 import { colors } from '../../constants/colors';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { present } from './present';
 import { useDialogActions, type DialogProps } from './useDialogActions';
 

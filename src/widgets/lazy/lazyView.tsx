@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
-import { AppText } from '../AppText';
-import { BusySpinner } from '../ModelFutureBuilder';
+import { AppText } from '../text/AppText';
+import { BusySpinner } from '../busy/ModelFutureBuilder';
 
 type AnyView = ComponentType<any>;
 

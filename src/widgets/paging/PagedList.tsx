@@ -13,8 +13,8 @@ import {
 import { useRedrawOn } from '../../app/providers';
 import { colors } from '../../constants/colors';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
-import { AppText } from '../AppText';
-import { PacmanLoading } from '../PacmanLoading';
+import { AppText } from '../text/AppText';
+import { PacmanLoading } from '../busy/PacmanLoading';
 import type { PageLoader } from './PageLoader';
 import { RowVisibility, RowVisibilityContext } from './rowVisibility';
 

@@ -6,8 +6,8 @@ import { ScreenSize } from '../../app/ScreenSize';
 import { argb, withOpacity } from '../../constants/colors';
 import { launchExternalUrl } from '../../helpers';
 import type { StoryBannerDetails } from '../../models';
-import { BannerCarousel, bannerLabel } from '../BannerCarousel';
-import { NetworkImage } from '../NetworkImage';
+import { BannerCarousel, bannerLabel } from '../pictures/BannerCarousel';
+import { NetworkImage } from '../pictures/NetworkImage';
 
 const DOT_COLOR = 0xff8eb73d;
 

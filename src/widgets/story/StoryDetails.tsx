@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../platform/icons/materialIcons';
-import { HtmlText } from '../HtmlText';
+import { HtmlText } from '../lazy/laterViews';
 import { dr } from '../../app/ScreenSize';
 import { argb, colors } from '../../constants/colors';
 import type { VideoDetails } from '../../models';
-import { AppText } from '../AppText';
-import { ExpandableText } from '../ExpandableText';
-import { NetworkImage } from '../NetworkImage';
+import { AppText } from '../text/AppText';
+import { ExpandableText } from '../text/ExpandableText';
+import { NetworkImage } from '../pictures/NetworkImage';
 import type { PageSheets } from '../sheet/PageSheet';
-import { VerticalGradient, VideoItem } from '../VideoItem';
+import { VerticalGradient, VideoItem } from './VideoItem';
 import { ImageSlider } from './ImageSlider';
-import { LottieAnimation } from '../LottieAnimation';
+import { LottieAnimation } from '../busy/LottieAnimation';
 import loveAnimation from '../../../assets/lottie/love-animation-with-particle.json';
 import { storySheets } from './storySheets';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb, colors } from '../../constants/colors';
 import { MaterialIcons } from '../../platform/icons/materialIcons';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { errorString } from './errorString';
 
 /** Covers the whole frame while the player reports an error. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../constants/colors';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { durationFormatter } from './durationFormatter';
 import { useControllerValue, useScopedController } from './InheritedYoutubePlayer';
 

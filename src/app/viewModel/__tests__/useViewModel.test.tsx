@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../../../widgets/AppText';
+import { AppText } from '../../../widgets/text/AppText';
 import { BaseViewModel } from '../BaseViewModel';
 import { useViewModel, type ViewModelOptions } from '../useViewModel';
 import { firstFrameTexts } from './firstFrame';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../../../widgets/AppText';
+import { AppText } from '../../../widgets/text/AppText';
 import { createMessageToast, ToastHost } from '../toast.message';
 
 afterEach(() => {

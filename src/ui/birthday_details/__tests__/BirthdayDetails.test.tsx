@@ -5,8 +5,8 @@ import { Registry } from '../../../app/registry';
 import { BirthdayPopup } from '../../../models';
 import type { ImageSource } from '../../../platform/imageCache/imageCache';
 import { ApiService } from '../../../services/ApiService';
-import { SOMETHING_WENT_WRONG } from '../../../widgets/ModelFutureBuilder';
-import { ImageSourceProvider } from '../../../widgets/NetworkImage';
+import { SOMETHING_WENT_WRONG } from '../../../widgets/busy/ModelFutureBuilder';
+import { ImageSourceProvider } from '../../../widgets/pictures/NetworkImage';
 import { BirthdayDetailsView } from '../BirthdayDetailsView';
 import { BirthdayDetailsViewModel, DROPPED_OFFSET } from '../BirthdayDetailsViewModel';
 

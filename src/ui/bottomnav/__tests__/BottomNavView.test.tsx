@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator, navigatorBack } from '../../../app/AppNavigator';
+import { AppNavigator, navigatorBack } from '../../../app/shell/AppNavigator';
 import { navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';
@@ -19,7 +19,7 @@ jest.mock('../../splash/SplashView', () => {
 const mockLifecycle: string[] = [];
 function mockTabScreen(name: string) {
   const { useEffect } = jest.requireActual('react');
-  const { AppText } = jest.requireActual('../../../widgets/AppText');
+  const { AppText } = jest.requireActual('../../../widgets/text/AppText');
   return function TabScreen() {
     useEffect(() => {
       mockLifecycle.push(`+${name}`);

@@ -13,7 +13,7 @@ import { chooseProfileDialouge } from '../../../widgets/dialogs';
 import { ChildDetailsView } from '../ChildDetailsView';
 
 jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));
-jest.mock('../../../widgets/NetworkImage', () => {
+jest.mock('../../../widgets/pictures/NetworkImage', () => {
   const { View } = jest.requireActual('react-native');
   return { NetworkImage: ({ url }: { url: string }) => <View testID={`network ${url}`} /> };
 });

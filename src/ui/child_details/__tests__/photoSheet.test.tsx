@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { AppNavigator, navigatorBack } from '../../../app/AppNavigator';
+import { AppNavigator, navigatorBack } from '../../../app/shell/AppNavigator';
 import { NavigationService, navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, navigatorBack } from '../../../app/AppNavigator';
-import { openChildSheet } from '../../../app/childSheet';
+import { AppNavigator, navigatorBack } from '../../../app/shell/AppNavigator';
+import { openChildSheet } from '../../../app/shell/childSheet';
 import { NavigationService, navigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { ProvidersHost } from '../../../app/providers';

@@ -4,7 +4,7 @@ import { ProvidersHost } from '../../../app/providers';
 import { Registry } from '../../../app/registry';
 import { CommentLikes, User } from '../../../models';
 import { ApiService } from '../../../services/ApiService';
-import { SOMETHING_WENT_WRONG } from '../../../widgets/ModelFutureBuilder';
+import { SOMETHING_WENT_WRONG } from '../../../widgets/busy/ModelFutureBuilder';
 import { CommentLikesView } from '../CommentLikesView';
 
 async function show(answer: CommentLikes | null) {

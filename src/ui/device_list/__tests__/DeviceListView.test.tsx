@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/AppNavigator';
-import { createDeviceLimitSheet } from '../../../app/deviceLimitSheet';
+import { AppNavigator } from '../../../app/shell/AppNavigator';
+import { createDeviceLimitSheet } from '../../../app/shell/deviceLimitSheet';
 import { globalLoader } from '../../../app/GlobalLoader';
 import { NavigationService } from '../../../app/NavigationService';
 import { PlatformContext } from '../../../app/PlatformContext';

@@ -8,7 +8,7 @@ import { AppUser } from '../../../models';
 import type { PlatformAdapters } from '../../../platform/types';
 import { FakeToast } from '../../../platform/toast/toast';
 import { ApiService } from '../../../services/ApiService';
-import * as countryPicker from '../../../widgets/CountryCodePicker';
+import * as countryPicker from '../../../widgets/forms/CountryCodePicker';
 import { EditParentView } from '../EditParentView';
 import { INTERNATIONAL_TOAST } from '../EditParentViewModel';
 

@@ -7,7 +7,7 @@ import { AppUser, Kids } from '../../../models';
 import { ChildDetailsParam } from '../../../models/routeArgs';
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
-import { SOMETHING_WENT_WRONG } from '../../../widgets/ModelFutureBuilder';
+import { SOMETHING_WENT_WRONG } from '../../../widgets/busy/ModelFutureBuilder';
 import { EditProfileSheet } from '../EditProfileSheet';
 import { EditProfileView } from '../EditProfileView';
 import { EditProfileViewModel } from '../EditProfileViewModel';

@@ -9,11 +9,11 @@ import { argb, withOpacity } from '../../../constants/colors';
 import type { BannerDetails, Content } from '../../../models';
 import { useService } from '../../../app/providers';
 import { ApiService } from '../../../services/ApiService';
-import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
+import { useOpenStory, useSignedInGuard } from '../../../widgets/story/openStory';
 import { consoleLogger } from '../../../platform/logger/logger';
 import { imageAddress } from '../../../widgets/dialogs/HomeBannerImage';
-import { BannerCarousel, bannerLabel } from '../../../widgets/BannerCarousel';
-import { NetworkImage } from '../../../widgets/NetworkImage';
+import { BannerCarousel, bannerLabel } from '../../../widgets/pictures/BannerCarousel';
+import { NetworkImage } from '../../../widgets/pictures/NetworkImage';
 import { DOT_HEIGHT } from './sectionLayout';
 
 const DOT_COLOR = 0xff8eb73d;

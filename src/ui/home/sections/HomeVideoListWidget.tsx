@@ -5,7 +5,7 @@ import { VideoListingType } from '../../../models/routeArgs';
 import { dh, dw } from '../../../app/ScreenSize';
 import { useService } from '../../../app/providers';
 import { ApiService } from '../../../services/ApiService';
-import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
+import { useOpenStory, useSignedInGuard } from '../../../widgets/story/openStory';
 import type { Content } from '../../../models';
 import { SectionHeader } from './SectionHeader';
 import { STORY_BLOCK_HEIGHT } from './sectionLayout';

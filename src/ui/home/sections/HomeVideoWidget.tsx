@@ -5,7 +5,7 @@ import { dh, dw } from '../../../app/ScreenSize';
 import { colors } from '../../../constants/colors';
 import type { Content } from '../../../models';
 import { MaterialIcons } from '../../../platform/icons/materialIcons';
-import { useOpenStory, useSignedInGuard } from '../../../widgets/openStory';
+import { useOpenStory, useSignedInGuard } from '../../../widgets/story/openStory';
 import { consoleLogger } from '../../../platform/logger/logger';
 import { useVisibleFraction } from '../../../widgets/paging';
 import {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dw } from '../../../app/ScreenSize';
 import { argb } from '../../../constants/colors';
-import { AppText } from '../../../widgets/AppText';
+import { AppText } from '../../../widgets/text/AppText';
 import { HEADING_ROW_HEIGHT } from './sectionLayout';
 
 /** A section's heading (when it has one) and its optional "View all" link. */

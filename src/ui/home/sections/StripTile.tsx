@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withOpacity } from '../../../constants/colors';
-import { AppText } from '../../../widgets/AppText';
+import { AppText } from '../../../widgets/text/AppText';
 import { imageAddress } from '../../../widgets/dialogs/HomeBannerImage';
-import { NetworkImage } from '../../../widgets/NetworkImage';
+import { NetworkImage } from '../../../widgets/pictures/NetworkImage';
 import { STRIP_PICTURE_HEIGHT, STRIP_TILE_WIDTH } from './sectionLayout';
 
 /** A 130-wide tile of a home strip: picture, then one or two lines of text. */

@@ -5,8 +5,8 @@ import { Registry } from '../../../app/registry';
 import { CommentModel } from '../../../models';
 import { ImageViewArgModel } from '../../../models/routeArgs';
 import { ApiService } from '../../../services/ApiService';
-import { LIST_IS_EMPTY } from '../../../widgets/ModelFutureListBuilder';
-import { layOutExpandable, textOf } from '../../../widgets/__tests__/expandableLayout';
+import { LIST_IS_EMPTY } from '../../../widgets/busy/ModelFutureListBuilder';
+import { layOutExpandable, textOf } from '../../../widgets/text/__tests__/expandableLayout';
 import { ImageViewerView } from '../ImageViewerView';
 import { ImageViewerViewModel } from '../ImageViewerViewModel';
 

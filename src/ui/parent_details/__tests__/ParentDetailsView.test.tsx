@@ -12,7 +12,7 @@ import { FakeToast } from '../../../platform/toast/toast';
 import type { ParentDetails } from '../../../services/api/calls/account';
 import { ApiService } from '../../../services/ApiService';
 import { FIX_LIMIT_MS, LocationService } from '../../../services/LocationService';
-import * as countryPicker from '../../../widgets/CountryCodePicker';
+import * as countryPicker from '../../../widgets/forms/CountryCodePicker';
 import { ParentDetailsView } from '../ParentDetailsView';
 
 jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));

@@ -9,7 +9,7 @@ import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { NEW_PAGE_ERROR_TEXT, NO_ITEMS_TEXT } from '../../../widgets/paging';
 import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
-import { videoItemHeight } from '../../../widgets/VideoItem';
+import { videoItemHeight } from '../../../widgets/story/VideoItem';
 import { VideoCategoryView } from '../VideoCategoryView';
 
 jest.mock('../../../platform/icons/materialIcons', () => ({ MaterialIcons: () => null }));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import type { ImageSource } from '../../../platform/imageCache/imageCache';
-import { ImageSourceProvider } from '../../NetworkImage';
+import { ImageSourceProvider } from '../../pictures/NetworkImage';
 import {
   BirthdayPopupBanner,
   DROP_DELAY_MS,

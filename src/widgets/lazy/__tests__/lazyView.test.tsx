@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppText } from '../../AppText';
+import { AppText } from '../../text/AppText';
 
 import { LAZY_VIEW_FAILED_TEXT, LAZY_VIEW_RETRY_MS, lazyView, preloadLazyViews } from '../lazyView';
 

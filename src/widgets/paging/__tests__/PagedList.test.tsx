@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../../AppText';
+import { AppText } from '../../text/AppText';
 import { PagedList } from '../PagedList';
 import { PageLoader, type PageReply } from '../PageLoader';
 

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { PlatformContext } from '../../../app/PlatformContext';
 import { FakeBackKey } from '../../../platform/backKey/backKey';
 import type { PlatformAdapters } from '../../../platform/types';
-import { AppText } from '../../AppText';
+import { AppText } from '../../text/AppText';
 import { PageSheetHost, PageSheets } from '../PageSheet';
 
 jest.mock('@react-navigation/native', () => ({

@@ -12,7 +12,7 @@ import { ApiService } from '../../../services/ApiService';
 import { PageSheets } from '../../sheet/PageSheet';
 import { StoryDetails, type StoryPageModel } from '../StoryDetails';
 import { storySheets } from '../storySheets';
-import { layOutExpandable, textOf } from '../../__tests__/expandableLayout';
+import { layOutExpandable, textOf } from '../../text/__tests__/expandableLayout';
 
 // The banner carousel turns only while its screen is on top.
 jest.mock('@react-navigation/native', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../AppText';
+import { AppText } from '../../text/AppText';
 import { FullScreenButton } from '../FullScreenButton';
 import { ProgressBar } from '../ProgressBar';
 import { CurrentPosition, RemainingDuration } from '../timeTexts';

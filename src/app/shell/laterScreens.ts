@@ -1,0 +1,34 @@
+// The screens past the start path, the tabs other than Home and the sheets of later screens: on
+// the web one chunk that the start does not wait for (screens.web.ts).
+export { AboutView } from '../../ui/about/AboutView';
+export { BirthdayDetailsView } from '../../ui/birthday_details/BirthdayDetailsView';
+export { ChildDetailsView } from '../../ui/child_details/ChildDetailsView';
+export { ChildBottomSheet } from '../../ui/child_sheet/ChildBottomSheet';
+export { CommentLikesView } from '../../ui/comment_likes/CommentLikesView';
+export { ContactUsView } from '../../ui/contact_us/ContactUsView';
+export { DeviceListView } from '../../ui/device_list/DeviceListView';
+export { EditParentView } from '../../ui/edit_parent/EditParentView';
+export { EditProfileView } from '../../ui/edit_profile/EditProfileView';
+export { FeedbackView } from '../../ui/feedback/FeedbackView';
+export { ImageViewerView } from '../../ui/image_viewer/ImageViewerView';
+export { LanguageView } from '../../ui/language/LanguageView';
+export { LocationPickerView } from '../../ui/location_picker/LocationPickerView';
+export { LoginView } from '../../ui/login/LoginView';
+export { NotificationView } from '../../ui/notification/NotificationView';
+export { ParentDetailsView } from '../../ui/parent_details/ParentDetailsView';
+export { PrivacyPolicyView } from '../../ui/privacy_policy/PrivacyPolicyView';
+export { TermsOfServicesView } from '../../ui/terms_of_services/TermsOfServicesView';
+export { VerifyOtpView } from '../../ui/verify_otp/VerifyOtpView';
+export { VideoView } from '../../ui/video/VideoView';
+export { VideoCategoryView } from '../../ui/video_category/VideoCategoryView';
+export { VideoListingView } from '../../ui/video_listing/VideoListingView';
+export { VideoPlaylistView } from '../../ui/video_playlist/VideoPlaylistView';
+export { VideoVimeoView } from '../../ui/video_vimeo/VideoVimeoView';
+export { WebViewView } from '../../ui/webview/WebViewView';
+export { AddToPlaylistView, showAddToPlaylist } from '../../ui/add_playlist/AddToPlaylistView';
+export { CommentsView } from '../../ui/comments/CommentsView';
+export { CommentsView as VimeoCommentsView } from '../../ui/comments_vimeo/CommentsView';
+export { CategoryView } from '../../ui/category/CategoryView';
+export { PlayListView } from '../../ui/playlist/PlayListView';
+export { ProfileView } from '../../ui/profile/ProfileView';
+export { SearchView } from '../../ui/search/SearchView';

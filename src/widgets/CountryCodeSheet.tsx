@@ -1,1 +1,0 @@
-export { CountryCodeSheet } from './CountryCodeSheet.impl';

@@ -1,1 +1,0 @@
-export { ZoomGallery } from './ZoomGallery.impl';
