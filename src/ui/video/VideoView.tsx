@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,14 +17,12 @@ import { consoleLogger } from '../../platform/logger/logger';
 import { AppText } from '../../widgets/text/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/busy/ModelFutureBuilder';
 import { PacmanLoading } from '../../widgets/busy/PacmanLoading';
-import { NotificationBell } from '../../widgets/bars/NotificationBell';
 import {
   PageSheetHost,
   type PageSheets,
   usePageSheetOpen,
   usePageSheets,
 } from '../../widgets/sheet/PageSheet';
-import ArrowSvg from '../../../assets/svg/arrow.svg';
 import {
   CurrentPosition,
   FullScreenButton,
@@ -35,6 +33,7 @@ import {
   YoutubePlayerOverlay,
   useYoutubePlayerEnvironment,
 } from '../../widgets/youtube-player';
+import { PlayerControls } from '../../widgets/story/PlayerControls';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoViewModel } from './VideoViewModel';
 import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
@@ -99,15 +98,7 @@ function YoutubePlayerWidget({ model }: { model: VideoViewModel }) {
 
   const overlay = (
     <View style={styles.overlay} pointerEvents="box-none">
-      <Pressable
-        onPress={() => model.backArrow()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-      >
-        <ArrowSvg width={16} height={12.16} />
-      </Pressable>
-      <NotificationBell white style={styles.bell} />
+      <PlayerControls onBack={() => model.backArrow()} />
     </View>
   );
 
@@ -175,14 +166,4 @@ const styles = StyleSheet.create({
   error: { color: '#9e9e9e' },
   box: { backgroundColor: colors.black, minHeight: 213, width: '100%', justifyContent: 'center' },
   overlay: StyleSheet.absoluteFill,
-  back: {
-    position: 'absolute',
-    left: 20,
-    top: 0,
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bell: { position: 'absolute', right: 20, top: 20 },
 });

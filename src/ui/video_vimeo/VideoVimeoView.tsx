@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '../../app/NavigationService';
@@ -13,10 +13,9 @@ import { AudioVimeoService } from '../../services/audio/AudioVimeoService';
 import { DynamicLinkService } from '../../services/DynamicLinkService';
 import { AppText } from '../../widgets/text/AppText';
 import { SOMETHING_WENT_WRONG } from '../../widgets/busy/ModelFutureBuilder';
-import { NotificationBell } from '../../widgets/bars/NotificationBell';
 import { PageSheetHost, usePageSheets } from '../../widgets/sheet/PageSheet';
-import ArrowSvg from '../../../assets/svg/arrow.svg';
 import { useYoutubePlayerEnvironment } from '../../widgets/youtube-player';
+import { PlayerControls } from '../../widgets/story/PlayerControls';
 import { StoryDetails } from '../../widgets/story/StoryDetails';
 import { VideoVimeoViewModel } from './VideoVimeoViewModel';
 import { BackgroundImage } from '../../widgets/pictures/BackgroundImage';
@@ -75,15 +74,7 @@ function VimeoStoryBody({ model }: { model: VideoVimeoViewModel }) {
           ) : (
             <AppText style={styles.error}>{SOMETHING_WENT_WRONG}</AppText>
           )}
-          <Pressable
-            onPress={() => model.backArrow()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-          >
-            <ArrowSvg width={16} height={12.16} />
-          </Pressable>
-          <NotificationBell white style={styles.bell} />
+          <PlayerControls onBack={() => model.backArrow()} />
         </View>
         <ScrollView>
           <StoryDetails
@@ -134,14 +125,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   player: { width: '100%', aspectRatio: 16 / 9 },
-  back: {
-    position: 'absolute',
-    left: 20,
-    top: 0,
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bell: { position: 'absolute', right: 20, top: 20 },
 });
