@@ -209,7 +209,7 @@ test('4. the bell, the Library with the playlist, and the Settings tab', async (
 
   await button(page, 'Edit Kids Profile').click();
   await routeReached(page, '/editprofile');
-  await button(page, 'Aarav').click();
+  await page.getByRole('radio', { name: 'Aarav', exact: true }).click();
   await button(page, 'Edit').click();
   await button(page, 'Edit Child Profile').click();
   await routeReached(page, '/childDetails');
