@@ -1,7 +1,7 @@
 // @ts-check
 const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
-const path = require('path');
+const { resourcePath } = require('./withResourceFile');
 
 // The media library's plugin draws a music note under this name, and its notification takes
 // the first of a few such names before the app's launcher icon.
@@ -18,15 +18,7 @@ const withMediaNotificationIcon = (config) =>
   withDangerousMod(config, [
     'android',
     async (cfg) => {
-      const file = path.join(
-        cfg.modRequest.platformProjectRoot,
-        'app',
-        'src',
-        'main',
-        'res',
-        'drawable',
-        GENERATED,
-      );
+      const file = resourcePath(cfg, 'drawable', GENERATED);
       if (fs.existsSync(file) && fs.readFileSync(file, 'utf8').includes('music note')) {
         fs.rmSync(file);
       }
