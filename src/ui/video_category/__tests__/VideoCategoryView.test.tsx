@@ -8,7 +8,7 @@ import { AppUser, CategoryModel, VideoByCategoryModel, VideoModel } from '../../
 import { ApiService } from '../../../services/ApiService';
 import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { NEW_PAGE_ERROR_TEXT, NO_ITEMS_TEXT } from '../../../widgets/paging';
-import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
+import { listSettled, scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
 import { videoItemHeight } from '../../../widgets/story/VideoItem';
 import { VideoCategoryView } from '../VideoCategoryView';
 
@@ -50,7 +50,8 @@ async function open(category = new CategoryModel({ id: 7, name: 'Animal Friends'
       <VideoCategoryView arg={category} />
     </ProvidersHost>,
   );
-  await act(async () => {});
+  // The first page comes in; the list draws its rows.
+  await act(listSettled);
 }
 
 test('pages 0 and 1 make one list; the last page ends the requests', async () => {

@@ -13,7 +13,7 @@ import { ChangeNotifier } from '../../../services/ChangeNotifier';
 import { VideoPlayerService } from '../../../services/VideoPlayerService';
 import { loginDialouge } from '../../../widgets/dialogs/loginDialog';
 import { NO_ITEMS_TEXT } from '../../../widgets/paging';
-import { scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
+import { listSettled, scrollToEnd } from '../../../widgets/paging/__tests__/scrollToEnd';
 import { VIDEO_ITEMS_HEIGHT } from '../VideoItems';
 import { VideoListingView } from '../VideoListingView';
 
@@ -59,7 +59,8 @@ async function open() {
       </ProvidersHost>
     </PlatformContext.Provider>,
   );
-  await act(async () => {});
+  // The first page comes in; the list draws its rows.
+  await act(listSettled);
 }
 
 test('a last first page shows its title and rows and asks for nothing more', async () => {

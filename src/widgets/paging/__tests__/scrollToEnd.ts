@@ -5,6 +5,11 @@ let nudge = 0;
 // A list renders the rows a scroll brings into view after this batching period of its own.
 const LIST_BATCHING_MS = 50;
 
+/** Lets a list draw the rows its last change brought into view, as the device would. */
+export function listSettled(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10));
+}
+
 /**
  * Scrolls a paged list to the end of its rows so far (each `rowHeight` high, below `top`), a
  * little further each time, as a user's finger would, and lets the list draw what came into view.
@@ -20,6 +25,6 @@ export async function scrollToEnd(testID: string, rowHeight: number, top = 0): P
         contentSize: { width: 375, height },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10));
+    await listSettled();
   });
 }
