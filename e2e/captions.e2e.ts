@@ -44,7 +44,16 @@ test.each([
     // Two lines of the caption's size at most, the link on the last of them.
     expect(cutBox.height).toBeLessThan(author.height * 2.5);
     expect(linkBox.y + linkBox.height).toBeLessThanOrEqual(cutBox.y + cutBox.height + 1);
+    // On the screen as it stands, and nothing lies over it where a finger lands.
     expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(width);
+    expect(linkBox.y + linkBox.height).toBeLessThanOrEqual(height);
+    const centre = { x: linkBox.x + linkBox.width / 2, y: linkBox.y + linkBox.height / 2 };
+    expect(
+      await link.evaluate(
+        (node, at) => node.contains(document.elementFromPoint(at.x, at.y)),
+        centre,
+      ),
+    ).toBe(true);
     const shown = (await cut.textContent()) ?? '';
     expect(CAPTION.startsWith(shown.replace(/… Show more$/, '').trimEnd())).toBe(true);
 

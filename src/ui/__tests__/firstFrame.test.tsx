@@ -7,7 +7,6 @@ import { firstFrameTexts } from '../../app/viewModel/__tests__/firstFrame';
 import { PlayListData } from '../../models';
 import type { PlatformAdapters } from '../../platform/types';
 import { ApiService } from '../../services/ApiService';
-import { ChangeNotifier } from '../../services/ChangeNotifier';
 import { VideoPlayerService } from '../../services/VideoPlayerService';
 import { BottomNavContext } from '../bottomnav/bottomNavContext';
 import { BottomNavViewModel } from '../bottomnav/BottomNavViewModel';
@@ -18,24 +17,12 @@ import { LanguageView } from '../language/LanguageView';
 import { NotificationView } from '../notification/NotificationView';
 import { PlayListView } from '../playlist/PlayListView';
 import { VideoPlaylistView } from '../video_playlist/VideoPlaylistView';
+import { pendingApi } from './pendingApi';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-
-/** A backend whose every call is still on its way. */
-function pendingApi(): ApiService {
-  const fields = Object.assign(new ChangeNotifier(), {
-    user: null,
-    hasNotifications: false,
-    baseImageUrl: 'http://backend.test/storage/app',
-  });
-  return new Proxy(fields, {
-    get: (target, name) =>
-      name in target ? Reflect.get(target, name) : () => new Promise(() => {}),
-  }) as unknown as ApiService;
-}
 
 function host(view: ReactElement): ReactElement {
   const api = pendingApi();

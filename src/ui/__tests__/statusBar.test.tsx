@@ -12,7 +12,6 @@ import { CategoryModel, PlayListData, VideoListingType } from '../../models';
 import { FakeMediaPermissions } from '../../platform/mediaPermissions/mediaPermissions.fake';
 import type { PlatformAdapters } from '../../platform/types';
 import { ApiService } from '../../services/ApiService';
-import { ChangeNotifier } from '../../services/ChangeNotifier';
 import { NotificationService } from '../../services/NotificationService';
 import { VideoPlayerService } from '../../services/VideoPlayerService';
 import { AboutView } from '../about/AboutView';
@@ -39,6 +38,7 @@ import { VideoCategoryView } from '../video_category/VideoCategoryView';
 import { VideoListingView } from '../video_listing/VideoListingView';
 import { VideoPlaylistView } from '../video_playlist/VideoPlaylistView';
 import { WebViewView } from '../webview/WebViewView';
+import { pendingApi } from './pendingApi';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -47,21 +47,6 @@ jest.mock('@react-navigation/native', () => ({
 
 // Android 15 draws the app under a status bar of this height.
 const STATUS_BAR = 24;
-
-/** A backend whose every call is still on its way. */
-function pendingApi(): ApiService {
-  const fields = Object.assign(new ChangeNotifier(), {
-    user: null,
-    tempUser: null,
-    autoPlay: true,
-    hasNotifications: false,
-    baseImageUrl: 'http://backend.test/storage/app',
-  });
-  return new Proxy(fields, {
-    get: (target, name) =>
-      name in target ? Reflect.get(target, name) : () => new Promise(() => {}),
-  }) as unknown as ApiService;
-}
 
 const never = () => new Promise(() => {});
 const platform = {

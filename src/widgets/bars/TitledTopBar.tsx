@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dh, dr } from '../../app/ScreenSize';
-import { argb, colors } from '../../constants/colors';
+import { colors } from '../../constants/colors';
 import { AppText } from '../text/AppText';
 import { RoundBackButton } from './CustomAppbar';
+import { darkBarBox } from './darkAppBar';
 import { useTopInset } from './topInset';
 
 type Props = {
@@ -47,15 +48,7 @@ export function TitledTopBar({ title, onBack, trailing, titleStyle, style, testI
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: argb(0x29000000) }],
-  },
+  bar: darkBarBox(6),
   side: { width: 90, paddingLeft: 20, justifyContent: 'center' },
   end: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 25 },
   fill: { flex: 1 },

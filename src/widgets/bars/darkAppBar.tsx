@@ -42,16 +42,21 @@ export function customAppBar(title?: string | null) {
   return <DarkAppBar title={title} />;
 }
 
-const styles = StyleSheet.create({
-  bar: {
+/** The dark bar's box, rounded below, as both dark top bars draw it; `blur` is its shadow's. */
+export function darkBarBox(blur: number) {
+  return {
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: argb(0x29000000) }],
-  },
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: blur, color: argb(0x29000000) }],
+  } as const;
+}
+
+const styles = StyleSheet.create({
+  bar: darkBarBox(4),
   leading: { width: 70, padding: 16, justifyContent: 'center' },
   back: { width: '100%', height: '100%' },
   titleBox: { flex: 1, paddingRight: 16 },
